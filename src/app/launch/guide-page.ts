@@ -1,0 +1,4 @@
+import { startGuidePage } from './guide';
+import './guide.css';
+
+startGuidePage();

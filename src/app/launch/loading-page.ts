@@ -1,0 +1,3 @@
+import { startLaunchPage } from './loading';
+
+startLaunchPage();

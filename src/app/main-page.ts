@@ -1,0 +1,5 @@
+// The main page, in its load order: the app's style sheet, the framework, then the app's own modules.
+import './styles/common.css';
+import { loadFramework } from '../framework';
+
+loadFramework({ usebase: false });

@@ -1,0 +1,25 @@
+import { os } from './device-flags';
+import { startFramework, type StartupOptions } from './startup';
+import { Sys, type SysObject } from './sys';
+import { installTextMethods } from './text-methods';
+
+export { Sys, type SysObject } from './sys';
+export { os } from './device-flags';
+
+declare global {
+  interface Window {
+    Sys: SysObject;
+    System: SysObject;
+    os: typeof os;
+  }
+}
+
+/** Builds the framework on this page: text methods, the page globals, then the start-up sequence. */
+export function loadFramework(options: StartupOptions): SysObject {
+  installTextMethods();
+  window.os = os;
+  window.Sys = Sys;
+  window.System = Sys;
+  startFramework(options);
+  return Sys;
+}

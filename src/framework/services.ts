@@ -1,0 +1,74 @@
+import $ from 'jquery';
+import { isRuntime } from '../platform/runtime';
+
+type Selection = string | Element | JQuery;
+
+/** The component instance registered for the first matched element, found under "#" + its id. */
+export function getComponent<T = unknown>(selection: Selection): T | undefined {
+  const id = $(selection as string)
+    .first()
+    .attr('id');
+  if (!id) return undefined;
+  return (window as unknown as Record<string, T | undefined>)['#' + id];
+}
+
+export function registerComponent(id: string, instance: unknown): void {
+  (window as unknown as Record<string, unknown>)['#' + id] = instance;
+}
+
+export function stopBubble(event?: Event): void {
+  const target = event ?? window.event;
+  if (!target) return;
+  if (typeof target.stopPropagation === 'function') target.stopPropagation();
+  else target.cancelBubble = true;
+}
+
+type FormControl = HTMLInputElement | HTMLSelectElement | HTMLTextAreaElement | HTMLButtonElement;
+
+/** Every named control of the form, by name in first-seen order; several values join with ",". */
+export function getFormData(selector: string): Record<string, string> {
+  const form = document.querySelector(selector);
+  const values = new Map<string, string[]>();
+  if (!(form instanceof HTMLFormElement)) return {};
+  for (const control of Array.from(form.elements) as FormControl[]) {
+    const name = control.getAttribute('name');
+    if (name === null) continue;
+    const list = values.get(name) ?? [];
+    values.set(name, list);
+    const checkable =
+      control instanceof HTMLInputElement && (control.type === 'checkbox' || control.type === 'radio');
+    if (!checkable || control.checked) list.push(String(control.value).Trim());
+  }
+  return Object.fromEntries([...values].map(([name, list]) => [name, list.join(',')]));
+}
+
+/** One above the highest numeric stacking order on the page; 1 when there is none. */
+export function getMaxzIndex(): number {
+  let highest = 0;
+  for (const element of document.querySelectorAll('body *')) {
+    const z = Number.parseInt(getComputedStyle(element).zIndex, 10);
+    if (Number.isFinite(z) && z > highest) highest = z;
+  }
+  return highest + 1;
+}
+
+const TOUCH_MARK = 'data-isTouchPreventDefault';
+
+/** Keeps the scroll area around a focused multi-line field still while the finger moves inside it. */
+export function inputTouchPreventDefault(): void {
+  for (const field of document.querySelectorAll('textarea')) {
+    if (field.getAttribute(TOUCH_MARK) === 'true') continue;
+    field.setAttribute(TOUCH_MARK, 'true');
+    const holdTouches = (event: Event) => stopBubble(event);
+    field.addEventListener('focus', () => field.addEventListener('touchmove', holdTouches));
+    field.addEventListener('blur', () => field.removeEventListener('touchmove', holdTouches));
+  }
+}
+
+/** Delegated taps from the document: the kit's tap event in the runtime, clicks in a browser. */
+export function click(
+  selector: string,
+  handler: (this: HTMLElement, event: JQuery.TriggeredEvent) => void,
+): void {
+  $(document).on(isRuntime() ? 'tap' : 'click', selector, handler);
+}

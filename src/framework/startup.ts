@@ -1,0 +1,116 @@
+import $ from 'jquery';
+import { isRuntime, runtime } from '../platform/runtime';
+import {
+  BACK_BUTTON_CLASS,
+  SCROLL_AREA_CLASS,
+  backHook,
+  createScrollArea,
+  initKit,
+  kitReady,
+} from '../platform/uikit';
+import { readLiteral } from './literal';
+import { paths, runtimePagesRoot } from './paths';
+import { readiness, runLogged } from './readiness';
+import { inputTouchPreventDefault } from './services';
+
+declare global {
+  interface Window {
+    /** The page's start code, read 10 ms after document ready. */
+    appReady?: () => void;
+    /** The action of the header back buttons. */
+    back?: () => void;
+  }
+}
+
+export interface StartupOptions {
+  /** Whether the page also wants the shop-app template's scripts. */
+  usebase: boolean;
+}
+
+interface LazyModule {
+  name: string;
+  wanted: (options: StartupOptions) => boolean;
+  load: () => Promise<unknown>;
+}
+
+/**
+ * What the page needs only after its first display, loaded in this order at the ready steps.
+ * The declarative components come last: loading them is what sets `jsReady`.
+ */
+const LAZY_MODULES: LazyModule[] = [
+  {
+    name: 'declarative components',
+    wanted: () => true,
+    load: () => import('./components').then((module) => module.activate()),
+  },
+];
+
+/** Scroll areas roll to a stop with this damping. */
+export const DECELERATION = 0.0006;
+const POLL_MS = 10;
+
+function isOldBrowser(userAgent: string): boolean {
+  return /MSIE [5-9]\./.test(userAgent);
+}
+
+async function loadLazyModules(options: StartupOptions): Promise<void> {
+  for (const module of LAZY_MODULES) {
+    if (!module.wanted(options)) continue;
+    try {
+      await module.load();
+    } catch (error) {
+      console.error(`Could not load the ${module.name}:`, error);
+    }
+  }
+}
+
+function wireBackButtons(): void {
+  for (const button of document.querySelectorAll<HTMLElement>('.' + BACK_BUTTON_CLASS)) {
+    button.classList.remove(BACK_BUTTON_CLASS);
+    button.addEventListener('click', () => (window.back ?? backHook.trigger)());
+    button.style.opacity = '1';
+  }
+}
+
+function setUpScrollAreas(): void {
+  for (const element of document.querySelectorAll<HTMLElement>('.' + SCROLL_AREA_CLASS)) {
+    const setting = readLiteral(element.getAttribute('data-setting'), 'scroll area setting') ?? {};
+    createScrollArea(element, { bounce: false, indicators: true, deceleration: DECELERATION, ...setting });
+  }
+}
+
+function runReadySteps(appReady: () => void, options: StartupOptions): void {
+  void loadLazyModules(options);
+  wireBackButtons();
+  initKit();
+  // A fault in one page's start code must not keep the rest of the page from becoming ready.
+  runLogged('appReady failed:', appReady);
+  for (const step of readiness.readyFuns) runLogged('A start-up function failed:', step);
+  setUpScrollAreas();
+  inputTouchPreventDefault();
+  window.SysIsReady = true;
+}
+
+function runBaseStep(options: StartupOptions, oldBrowser: boolean): void {
+  const appReady = typeof window.appReady === 'function' ? window.appReady : () => {};
+  if (oldBrowser) {
+    runLogged('appReady failed:', appReady);
+    for (const step of readiness.readyFuns) runLogged('A start-up function failed:', step);
+    return;
+  }
+  paths.rootPath = location.pathname.includes('dist/html') ? 'dist' : 'src';
+  if (isRuntime()) paths.openWinPath = runtimePagesRoot(location.href, paths.rootPath) ?? paths.openWinPath;
+  const readySteps = () => runReadySteps(appReady, options);
+  if (isRuntime()) runtime().whenReady(readySteps);
+  else kitReady(readySteps);
+}
+
+/** Starts the page: 10 ms after document ready the base step, then the ready steps at runtime (or kit) ready. */
+export function startFramework(options: StartupOptions): void {
+  const oldBrowser = isOldBrowser(navigator.userAgent);
+  const waitForDomLibrary = setInterval(() => {
+    if (typeof $ !== 'function') return;
+    clearInterval(waitForDomLibrary);
+    $(() => setTimeout(() => runBaseStep(options, oldBrowser), POLL_MS));
+  }, POLL_MS);
+}

@@ -1,0 +1,81 @@
+import { isRuntime, runtime } from '../platform/runtime';
+import { escapeText, unescapeText } from './escape';
+
+export type StoredValue = string | number | boolean | null | undefined;
+
+/** The text a value is stored as; null and undefined store "" so that they read like a missing key. */
+export function storedText(value: StoredValue): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The outermost page's document; our own when a foreign page frames us. */
+function topDocument(): Document {
+  try {
+    return window.top?.document ?? document;
+  } catch {
+    return document;
+  }
+}
+
+function cookieAttributes(): string {
+  return ';path=/;SameSite=Lax' + (location.protocol === 'https:' ? ';Secure' : '');
+}
+
+export const cookie = {
+  setItem(name: string, value: StoredValue, callback?: () => void, days?: number): void {
+    let text = name + '=' + escapeText(storedText(value));
+    if (days !== undefined) {
+      const expires = new Date();
+      expires.setDate(expires.getDate() + days);
+      text += ';expires=' + expires.toUTCString();
+    }
+    topDocument().cookie = text + cookieAttributes();
+    callback?.();
+  },
+
+  getItem(name: string): string {
+    const all = topDocument().cookie;
+    if (!all) return '';
+    for (const piece of all.split(';')) {
+      const [pieceName = '', value = ''] = piece.split('=');
+      if (pieceName.Trim() === name.Trim()) return unescapeText(value);
+    }
+    return '';
+  },
+
+  removeItem(name: string): void {
+    topDocument().cookie = name + '=;expires=' + new Date(Date.now() - 1).toUTCString() + cookieAttributes();
+  },
+
+  keys(): string[] {
+    const all = topDocument().cookie;
+    return all ? all.split(';').map((piece) => (piece.split('=')[0] ?? '').Trim()) : [];
+  },
+};
+
+/** One key-value store: the runtime's inside it, the top document's cookies in a browser. */
+export const storage = {
+  setItem(key: string, value: StoredValue, callback?: () => void): void {
+    if (isRuntime()) {
+      runtime().storage.set(key, storedText(value));
+      callback?.();
+    } else {
+      cookie.setItem(key, value, callback);
+    }
+  },
+
+  getItem(key: string): string {
+    return isRuntime() ? (runtime().storage.get(key) ?? '') : cookie.getItem(key);
+  },
+
+  removeItem(key: string): void {
+    if (isRuntime()) runtime().storage.remove(key);
+    else cookie.removeItem(key);
+  },
+};
+
+/** Removes every key that starts with the prefix, in whichever store is in use. */
+export function clearStorage(prefix: string): void {
+  const keys = isRuntime() ? runtime().storage.keys() : cookie.keys();
+  for (const key of keys) if (key.startsWith(prefix)) storage.removeItem(key);
+}

@@ -1,0 +1,44 @@
+import { base64Decode, base64Encode } from './base64';
+import { readiness } from './readiness';
+import { cookie, storage, clearStorage } from './storage';
+import {
+  click,
+  getComponent,
+  getFormData,
+  getMaxzIndex,
+  inputTouchPreventDefault,
+  stopBubble,
+} from './services';
+import { getToken } from './token';
+import { getQueryString, jsonToUrl, urlToJson } from './url';
+
+/** The framework object every page reaches as `Sys` (and `System`). */
+export const Sys = {
+  readyFuns: readiness.readyFuns,
+  componentFuns: readiness.componentFuns,
+  allComponentReady: readiness.allComponentReady,
+  cReady: readiness.cReady,
+  ready: readiness.ready,
+  setReady: readiness.setReady,
+  waitingReady: readiness.waitingReady,
+  templateReady: readiness.templateReady,
+  uuid: (): string => crypto.randomUUID(),
+  storage,
+  cookie,
+  clearStorage,
+  urlToJson,
+  jsonToUrl,
+  getQueryString,
+  base64Encode: (value: unknown): string =>
+    base64Encode(value, () => console.warn('base64Encode中文已被过滤')),
+  base64Decode,
+  getToken,
+  getFormData,
+  getMaxzIndex,
+  inputTouchPreventDefault,
+  getComponent,
+  click,
+  stopBubble,
+};
+
+export type SysObject = typeof Sys;

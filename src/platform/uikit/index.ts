@@ -1,0 +1,28 @@
+import { isRuntime, runtime } from '../runtime';
+import { backHook } from './back-hook';
+import { installTapEvents } from './tap';
+
+export { backHook, type BackHook } from './back-hook';
+export { createScrollArea, scrollAreaOf, type ScrollArea, type ScrollAreaOptions } from './scroll-area';
+
+/** Class of header back buttons; the framework turns them into buttons that call the page's `back`. */
+export const BACK_BUTTON_CLASS = 'kit-action-back';
+/** Class of the elements the framework makes into scroll areas. */
+export const SCROLL_AREA_CLASS = 'kit-scroll';
+
+/** Runs `callback` once the document is ready: at once when it already is. */
+export function kitReady(callback: () => void): void {
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', () => callback(), { once: true });
+  else callback();
+}
+
+let initialised = false;
+
+/** Starts the kit on this page; calling it again changes nothing. */
+export function initKit(): void {
+  if (initialised) return;
+  initialised = true;
+  installTapEvents();
+  if (isRuntime()) runtime().onBackButton(() => backHook.trigger());
+}

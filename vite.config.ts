@@ -1,0 +1,47 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import vue from '@vitejs/plugin-vue';
+import { defineConfig, type Plugin } from 'vite';
+
+const root = import.meta.dirname;
+
+/** Every page of the package (www/) and the development pages (dev/). */
+function htmlPages(folder: string): string[] {
+  return readdirSync(join(root, folder)).flatMap((name) => {
+    const path = join(root, folder, name);
+    if (statSync(path).isDirectory()) return name === 'public' ? [] : htmlPages(join(folder, name));
+    return name.endsWith('.html') ? [path] : [];
+  });
+}
+
+/** The runtime reads the manifest and the icon from the package as they stand. */
+function copyRuntimeFiles(): Plugin {
+  return {
+    name: 'zembo-runtime-files',
+    generateBundle() {
+      for (const file of ['www/manifest.json', 'www/icon.png']) {
+        this.emitFile({ type: 'asset', fileName: file, source: readFileSync(join(root, file)) });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  root,
+  base: './',
+  plugins: [vue(), copyRuntimeFiles()],
+  build: {
+    outDir: 'dist',
+    assetsDir: 'www/assets',
+    emptyOutDir: true,
+    rollupOptions: {
+      output: { entryFileNames: (chunk) => `www/assets/${chunk.name.replace(/\//g, '-')}-[hash].js` },
+      input: Object.fromEntries(
+        [...htmlPages('www'), ...htmlPages('dev')].map((path) => [
+          relative(root, path).replace(/\.html$/, ''),
+          path,
+        ]),
+      ),
+    },
+  },
+});
