@@ -95,7 +95,9 @@ export class DeviceHost implements BridgeHost {
   }
 
   viewList(): Array<{ id: string; url: string; visible: boolean; extras: ViewExtras }> {
-    return this.views.map(({ id, url, visible, extras }) => ({ id, url, visible, extras }));
+    return this.views
+      .filter((view) => !view.closed)
+      .map(({ id, url, visible, extras }) => ({ id, url, visible, extras }));
   }
 
   private openView(options: OpenViewOptions, opener: HostedView | null): HostedView {

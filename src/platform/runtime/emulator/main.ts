@@ -14,6 +14,7 @@ export interface DeviceControl {
   restart(): void;
   views(): ReturnType<DeviceHost['viewList']>;
   storage(): Record<string, string>;
+  setStorageItem(key: string, value: string): void;
   clearStorage(): void;
   readonly restarts: number;
   readonly running: boolean;
@@ -55,6 +56,7 @@ window.device = {
   restart: () => host.restart(),
   views: () => host.viewList(),
   storage: () => Object.fromEntries(deviceStorage.keys().map((key) => [key, deviceStorage.get(key) ?? ''])),
+  setStorageItem: (key, value) => deviceStorage.set(key, value),
   clearStorage: clearDeviceStorage,
   get restarts() {
     return state.restarts;

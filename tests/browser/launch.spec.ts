@@ -1,0 +1,138 @@
+import { expect, test } from '@playwright/test';
+import { Device } from './device';
+import { swipe } from './touch';
+
+const LAUNCH_VIEW = 'H5QZ0M4K7';
+
+test.describe('start-up on the phone', () => {
+  test('a first start shows the guide, whose last slide hands over to the main view', async ({ page }) => {
+    const device = await Device.start(page);
+    await device.expectViews([LAUNCH_VIEW, 'guide']);
+    const guide = device.view('guide');
+    await expect(guide.locator('#tips-2')).toBeHidden();
+    await expect(guide.locator('.swiper-initialized')).toBeAttached();
+    await expect(page.locator('#device-splash')).toBeHidden();
+
+    const slider = page.locator('iframe[data-view-id="guide"]');
+    const box = (await slider.boundingBox())!;
+    for (let slide = 2; slide <= 4; slide++) {
+      const y = box.y + box.height / 2;
+      await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
+      await expect(guide.locator(`#tips-${slide}`)).toBeVisible();
+      // The next swipe waits until this slide has settled.
+      const settledAt = -(slide - 1) * box.width;
+      await expect
+        .poll(() =>
+          guide
+            .locator('.swiper-wrapper')
+            .evaluate((wrapper) => new DOMMatrix(getComputedStyle(wrapper).transform).m41),
+        )
+        .toBe(settledAt);
+    }
+    await expect(guide.locator('#close')).toHaveClass(/show/);
+    await guide.locator('#close').click();
+
+    await device.expectViews([LAUNCH_VIEW, 'index']);
+    expect((await device.storage()).version).toBe('1.0.15');
+    expect(await device.calls('screen.setFullscreen')).toEqual([
+      { view: 'guide', op: 'screen.setFullscreen', args: [false] },
+    ]);
+    const [openMain] = await device
+      .calls('views.open')
+      .then((calls) =>
+        calls.filter((call) => call.view === LAUNCH_VIEW && (call.args[0] as { id: string }).id === 'index'),
+      );
+    expect((openMain!.args[0] as { url: string }).url).toMatch(/^index\.html\?v=\d{13}$/);
+    expect(await device.calls('screen.lockOrientation')).toEqual([
+      { view: LAUNCH_VIEW, op: 'screen.lockOrientation', args: ['portrait-primary'] },
+    ]);
+  });
+
+  test('once the guide is done for this version, the main view opens at once', async ({ page }) => {
+    const device = await Device.start(page);
+    await device.setStorage('version', '1.0.15');
+    await page.evaluate(() => window.device.restart());
+    await device.expectViews([LAUNCH_VIEW, 'index']);
+    await expect(device.view('index').locator('#app')).toBeAttached();
+  });
+
+  test('a resource update shows the guide again', async ({ page }) => {
+    const device = await Device.start(page);
+    await device.setStorage('version', '1.0.14');
+    await page.evaluate(() => window.device.restart());
+    await device.expectViews([LAUNCH_VIEW, 'guide']);
+  });
+
+  test('three failed loads restart the app; the fourth gives up and counting starts again', async ({
+    page,
+  }) => {
+    const device = await Device.start(page);
+    await device.setStorage('version', '1.0.15');
+    await page.evaluate(() => {
+      window.device.failNextLoads('index', 4);
+      window.device.restart();
+    });
+    await expect.poll(() => device.calls('app.restart').then((calls) => calls.length)).toBe(3);
+    await expect.poll(async () => (await device.storage()).restartTimes).toBe('0');
+    await page.waitForTimeout(800);
+    expect(await device.calls('app.restart')).toHaveLength(3);
+    expect(await page.evaluate(() => window.device.restarts)).toBe(4);
+
+    const setCounts = (await device.calls('storage.set')).filter((call) => call.args[0] === 'restartTimes');
+    expect(setCounts.map((call) => call.args[1])).toEqual(['1', '2', '3', '0']);
+  });
+
+  test('a good load resets the restart count', async ({ page }) => {
+    const device = await Device.start(page);
+    await device.setStorage('version', '1.0.15');
+    await device.setStorage('restartTimes', '2');
+    await page.evaluate(() => window.device.restart());
+    await expect.poll(async () => (await device.storage()).restartTimes).toBe('0');
+    await device.expectViews([LAUNCH_VIEW, 'index']);
+  });
+
+  test('the splash closes by itself after 1500 ms', async ({ page }) => {
+    await Device.start(page);
+    const splash = page.locator('#device-splash');
+    await expect(splash).toBeVisible();
+    await expect(splash.locator('.device-spinner')).toBeVisible();
+    await expect(splash).toBeHidden({ timeout: 2500 });
+  });
+});
+
+test.describe('in a plain browser', () => {
+  test('the main page becomes ready', async ({ page }) => {
+    await page.goto('/www/index.html');
+    await page.waitForFunction(() => window.SysIsReady === true && window.jsReady === true);
+    await expect(page.locator('#app')).toBeAttached();
+  });
+
+  test('storage round-trips through cookies of the top document', async ({ page, context }) => {
+    await page.goto('/www/index.html');
+    await page.waitForFunction(() => window.SysIsReady === true);
+    const value = 'a;b=c 中文 %41';
+    const read = await page.evaluate((text) => {
+      window.Sys.storage.setItem('note', text);
+      window.Sys.storage.setItem('count', 5);
+      return [window.Sys.storage.getItem('note'), window.Sys.storage.getItem('count')];
+    }, value);
+    expect(read).toEqual([value, '5']);
+    const cookie = (await context.cookies()).find((candidate) => candidate.name === 'note');
+    expect(cookie).toMatchObject({
+      value: 'a%3Bb%3Dc%20%u4E2D%u6587%20%2541',
+      path: '/',
+      sameSite: 'Lax',
+      expires: -1,
+    });
+
+    await page.reload();
+    expect(await page.evaluate(() => window.Sys.storage.getItem('note'))).toBe(value);
+    await page.evaluate(() => window.Sys.storage.removeItem('note'));
+    expect(await page.evaluate(() => window.Sys.storage.getItem('note'))).toBe('');
+  });
+
+  test('the launch page goes on to the main page', async ({ page }) => {
+    await page.goto('/www/loading.html');
+    await expect(page).toHaveURL(/\/www\/index\.html$/);
+  });
+});

@@ -1,0 +1,19 @@
+import type { Page } from '@playwright/test';
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A finger moving across the screen, sent as real touch input through the browser's protocol. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touch = (point: Point) => [{ x: Math.round(point.x), y: Math.round(point.y) }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(from) });
+  for (let step = 1; step <= steps; step++) {
+    const at = { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps };
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(at) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

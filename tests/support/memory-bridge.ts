@@ -1,0 +1,47 @@
+import type { KeyValueStorage, RuntimeBridge, WebView } from '../../src/platform/runtime';
+
+/** A bridge for unit tests that run "inside the runtime": storage in memory, readiness fired by the test. */
+export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<string, string> } {
+  const store = new Map<string, string>();
+  const readyListeners: Array<() => void> = [];
+  let ready = false;
+  const storage: KeyValueStorage = {
+    get: (key) => store.get(key) ?? null,
+    set: (key, value) => void store.set(key, value),
+    remove: (key) => void store.delete(key),
+    keys: () => [...store.keys()],
+  };
+  const unsupported = () => {
+    throw new Error('not modelled by the memory bridge');
+  };
+  return {
+    store,
+    storage,
+    info: { appId: 'TEST', nativeVersion: '1.0', platform: 'android', appProperties: unsupported },
+    views: {
+      open: unsupported,
+      current: () => ({ id: 'TEST' }) as WebView,
+      launch: () => ({ id: 'TEST' }) as WebView,
+      byId: () => null,
+      all: () => [],
+      defineEntryPoint: unsupported,
+    },
+    screen: {
+      lockOrientation: unsupported,
+      setFullscreen: unsupported,
+      setStatusBarBackground: unsupported,
+      setStatusBarStyle: unsupported,
+      closeSplash: unsupported,
+    },
+    app: { restart: unsupported, quit: unsupported },
+    whenReady(listener) {
+      if (ready) listener();
+      else readyListeners.push(listener);
+    },
+    onBackButton: () => {},
+    fireReady() {
+      ready = true;
+      for (const listener of readyListeners.splice(0)) listener();
+    },
+  };
+}
