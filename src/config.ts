@@ -10,6 +10,8 @@ function setting(name: string, fallback: string): string {
 }
 
 export const config = {
+  /** Scheme and host of the API server, without a trailing slash; "" is the page's own origin. */
+  BASEPATH: setting('BASEPATH', ''),
   /** Keys of the request token cipher that the shop-app template's server expects. */
   tokenKeys: [setting('TOKEN_KEY_1', '1'), setting('TOKEN_KEY_2', '2'), setting('TOKEN_KEY_3', '3')] as const,
 };

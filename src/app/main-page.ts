@@ -1,5 +1,7 @@
 // The main page, in its load order: the app's style sheet, the framework, then the app's own modules.
 import './styles/common.css';
 import { loadFramework } from '../framework';
+import { installApiGlobals } from './api';
 
 loadFramework({ usebase: false });
+installApiGlobals();

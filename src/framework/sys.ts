@@ -1,4 +1,5 @@
 import { base64Decode, base64Encode } from './base64';
+import { alert, confirm, hideLoading, qrcode, showLoading, toast } from './dialogs';
 import { readiness } from './readiness';
 import { cookie, storage, clearStorage } from './storage';
 import {
@@ -29,15 +30,20 @@ export const Sys = {
   urlToJson,
   jsonToUrl,
   getQueryString,
-  base64Encode: (value: unknown): string =>
-    base64Encode(value, () => console.warn('base64Encode中文已被过滤')),
+  base64Encode: (value: unknown): string => base64Encode(value, () => toast('base64Encode中文已被过滤')),
   base64Decode,
   getToken,
   getFormData,
   getMaxzIndex,
   inputTouchPreventDefault,
   getComponent,
+  alert,
+  toast,
+  confirm,
+  showLoading,
+  hideLoading,
   click,
+  qrcode,
   stopBubble,
 };
 

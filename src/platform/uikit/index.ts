@@ -3,7 +3,16 @@ import { backHook } from './back-hook';
 import { installTapEvents } from './tap';
 
 export { backHook, type BackHook } from './back-hook';
+export { lastVisibleToast, showToast, TOAST_CLASS, type Toast, type ToastOptions } from './toast';
 export { createScrollArea, scrollAreaOf, type ScrollArea, type ScrollAreaOptions } from './scroll-area';
+export {
+  readJsonAnswer,
+  request,
+  RequestError,
+  type RequestFailure,
+  type RequestFields,
+  type RequestOptions,
+} from './request';
 
 /** Class of header back buttons; the framework turns them into buttons that call the page's `back`. */
 export const BACK_BUTTON_CLASS = 'kit-action-back';

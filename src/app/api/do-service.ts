@@ -1,0 +1,57 @@
+import { Sys } from '../../framework';
+import { isRuntime } from '../../platform/runtime';
+import { apiState } from './api-state';
+import { domTransport } from './dom-transport';
+import { DATA_ERROR, type ApiEntry, type ServiceCallback } from './entry';
+import { kitTransport } from './kit-transport';
+import { closesMaskAfterAnswer, isEmptyBody, toEnvelope } from './reply';
+import { requestLine } from './request-log';
+import type { TransportOutcome, WireRequest } from './transport';
+import { wireFields, wireMethod, wireTimeout } from './wire-fields';
+
+export const MISSING_ENTRY_ALERT = 'doService配置文件出错';
+export const FAILURE_TOAST = '网络连接超时，请稍后重试#^_^#';
+
+function answer<Data>(
+  entry: ApiEntry,
+  request: WireRequest,
+  outcome: TransportOutcome,
+  callback: ServiceCallback<Data>,
+) {
+  if (apiState.AjaxStop) return;
+  if (outcome.ok && !isEmptyBody(outcome.body)) {
+    callback(toEnvelope<Data>(outcome.body));
+    // After the callback, so that a mask it opens for a follow-up request is closed as well.
+    if (closesMaskAfterAnswer(entry.hideLoading)) Sys.hideLoading();
+    return;
+  }
+  callback(DATA_ERROR, outcome.ok ? 'empty' : outcome.failure);
+  console.error(request.address, '异常处理:', outcome.ok ? 'empty body' : outcome.message);
+  Sys.toast(FAILURE_TOAST);
+  Sys.hideLoading();
+}
+
+/**
+ * Sends one request of an entry with the fields it holds at this moment, and calls `callback` once with the
+ * envelope or with "dataError". Callers open the loading mask themselves; it is closed here.
+ */
+export function doService<Data = unknown>(
+  entry: ApiEntry | null | undefined,
+  callback: ServiceCallback<Data> = () => {},
+): void {
+  if (apiState.AjaxStop) return;
+  if (!entry) {
+    Sys.alert(MISSING_ENTRY_ALERT);
+    return;
+  }
+  const stored = { token: Sys.storage.getItem('token'), adzoneId: Sys.storage.getItem('adzoneId') };
+  const request: WireRequest = {
+    method: wireMethod(entry),
+    address: apiState.BASEPATH + entry.url,
+    fields: wireFields(entry, stored),
+    timeoutMs: wireTimeout(entry),
+  };
+  console.log(requestLine(request.method, request.address, request.fields));
+  const transport = isRuntime() ? kitTransport : domTransport;
+  void transport(request).then((outcome) => answer(entry, request, outcome, callback));
+}

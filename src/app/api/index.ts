@@ -1,0 +1,13 @@
+export { apiState } from './api-state';
+export { doService, FAILURE_TOAST, MISSING_ENTRY_ALERT } from './do-service';
+export { endpoints, type EndpointName, type Endpoints } from './endpoints';
+export {
+  DATA_ERROR,
+  type ApiEntry,
+  type FailureKind,
+  type Reply,
+  type ResponseEnvelope,
+  type ServiceCallback,
+} from './entry';
+export { installApiGlobals } from './page-globals';
+export { service, type Service } from './service';

@@ -1,0 +1,65 @@
+import { runLogged } from '../readiness';
+import { DIALOG_CLASS, giveBackKeyIfNoDialog, openDialogOverlays, takeOverBackKey } from './back-key';
+import { appendDialog, placeBox } from './box';
+import { dropFocus } from './focus';
+import type { FormedDialog } from './options';
+
+/** The box is placed again (and shown) this often while the dialog is open. */
+export const PLACEMENT_MS = 300;
+/** The buttons answer from this long after the first periodic placement on. */
+export const ARMING_DELAY_MS = 500;
+
+/** What stops the timers of each open dialog, by its overlay. */
+const timerStops = new Map<HTMLElement, () => void>();
+
+/** Removes a dialog overlay without calling its callback; its timers stop with it. */
+function closeOverlay(overlay: HTMLElement): void {
+  timerStops.get(overlay)?.();
+  overlay.remove();
+}
+
+/**
+ * Opens a framework dialog: the focus goes, the back key is taken over, an open dialog of the same kind is
+ * replaced. The box shows at the first periodic placement; a button answers once, from the arming on.
+ */
+export function openDialog(dialog: FormedDialog): void {
+  dropFocus();
+  takeOverBackKey();
+  for (const overlay of document.querySelectorAll<HTMLElement>(`body > .${DIALOG_CLASS}-${dialog.kind}`))
+    closeOverlay(overlay);
+
+  const { overlay, box, buttons } = appendDialog(dialog);
+  let armed = false;
+  let answered = false;
+  let arming: ReturnType<typeof setTimeout> | undefined;
+
+  const stop = () => {
+    clearInterval(placement);
+    clearTimeout(arming);
+    timerStops.delete(overlay);
+  };
+
+  placeBox(box);
+  const placement = setInterval(() => {
+    // Other code may remove dialog overlays directly; a removed dialog just stops.
+    if (!overlay.isConnected) return stop();
+    placeBox(box);
+    box.style.visibility = 'visible';
+    arming ??= setTimeout(() => {
+      armed = true;
+    }, ARMING_DELAY_MS);
+  }, PLACEMENT_MS);
+  timerStops.set(overlay, stop);
+
+  const answer = (index: number) => {
+    if (!armed || answered || !overlay.isConnected) return;
+    answered = true;
+    stop();
+    // The dialogs open at the tap go once the callback is done, even when it fails; one it opens stays.
+    const present = openDialogOverlays();
+    runLogged('A dialog callback failed:', () => dialog.callback({ index }));
+    for (const open of present) closeOverlay(open);
+    giveBackKeyIfNoDialog();
+  };
+  buttons.forEach((button, index) => button.addEventListener('click', () => answer(index)));
+}
