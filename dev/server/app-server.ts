@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import sirv from 'sirv';
+import { createSampleApi, type SampleApiOptions } from '../api';
 
 export interface AppServer {
   server: Server;
@@ -9,10 +10,16 @@ export interface AppServer {
 
 const distFolder = join(import.meta.dirname, '../../dist');
 
-/** Serves the built package (and the development pages) on one loopback origin. */
-export async function startAppServer(port = 0, host = '127.0.0.1'): Promise<AppServer> {
+/** Serves the built package, the development pages and the sample API on one loopback origin. */
+export async function startAppServer(
+  port = 0,
+  host = '127.0.0.1',
+  api: SampleApiOptions = {},
+): Promise<AppServer> {
   const files = sirv(distFolder, { dev: true, etag: true });
+  const sampleApi = createSampleApi(api);
   const server = createServer((req, res) => {
+    if (sampleApi.handle(req, res)) return;
     if (req.url === '/' || req.url === '') {
       res.writeHead(302, { location: '/www/index.html' }).end();
       return;
