@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openMainPage(page: Page): Promise<void> {
+  await page.goto('/www/index.html');
+  await page.waitForFunction(() => window.SysIsReady === true && window.jsReady === true);
+}
+
+test.describe('dialogs in Chromium', () => {
+  test('an alert shows its message and answers one tap', async ({ page }) => {
+    await openMainPage(page);
+    await page.evaluate(() => {
+      (window as unknown as { answers: number[] }).answers = [];
+      window.Sys.alert({
+        title: '提示',
+        msg: '订单已提交<br><b>谢谢</b><img src="x" onerror="window.hacked=1">',
+        callback: (result: { index: number }) =>
+          (window as unknown as { answers: number[] }).answers.push(result.index),
+      });
+    });
+    const dialog = page.locator('.yzinfo-window');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('订单已提交');
+    await expect(dialog.locator('b')).toHaveText('谢谢');
+    await page.waitForTimeout(900);
+    await dialog.getByText('确定').tap();
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { answers: number[] }).answers)).toEqual([0]);
+    expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
+  });
+
+  test('a confirm tells which button was tapped', async ({ page }) => {
+    await openMainPage(page);
+    await page.evaluate(() => {
+      window.Sys.confirm({
+        msg: '退出应用？',
+        callback: (result: { index: number }) =>
+          ((window as unknown as { answer: number }).answer = result.index),
+      });
+    });
+    const dialog = page.locator('.yzinfo-window');
+    await expect(dialog.getByText('取消')).toBeVisible();
+    await page.waitForTimeout(900);
+    await dialog.getByText('确定').tap();
+    await expect(dialog).toBeHidden();
+    expect(await page.evaluate(() => (window as unknown as { answer: number }).answer)).toBe(1);
+  });
+
+  test('a request to a server that does not answer ends in the failure toast and "dataError"', async ({
+    page,
+  }) => {
+    await openMainPage(page);
+    const outcome = await page.evaluate(
+      () =>
+        new Promise<unknown[]>((resolve) => {
+          window.BASEPATH = 'http://127.0.0.1:9';
+          window.Sys.showLoading();
+          window.service.doService(window.service.dataoke, (...answer: unknown[]) => resolve(answer));
+        }),
+    );
+    expect(outcome).toEqual(['dataError', 'network']);
+    await expect(page.locator('.kit-toast')).toHaveText('网络连接超时，请稍后重试#^_^#');
+  });
+});
