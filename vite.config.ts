@@ -5,7 +5,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 const root = import.meta.dirname;
 
-/** Every page of the package (www/) and the development pages (dev/). */
+/** Every page of the package (www/), the development pages (dev/) and the test pages (tests/pages/). */
 function htmlPages(folder: string): string[] {
   return readdirSync(join(root, folder)).flatMap((name) => {
     const path = join(root, folder, name);
@@ -37,7 +37,7 @@ export default defineConfig({
     rollupOptions: {
       output: { entryFileNames: (chunk) => `www/assets/${chunk.name.replace(/\//g, '-')}-[hash].js` },
       input: Object.fromEntries(
-        [...htmlPages('www'), ...htmlPages('dev')].map((path) => [
+        [...htmlPages('www'), ...htmlPages('dev'), ...htmlPages('tests/pages')].map((path) => [
           relative(root, path).replace(/\.html$/, ''),
           path,
         ]),

@@ -1,16 +1,9 @@
 import $ from 'jquery';
 import { isRuntime, runtime } from '../platform/runtime';
-import {
-  BACK_BUTTON_CLASS,
-  SCROLL_AREA_CLASS,
-  backHook,
-  createScrollArea,
-  initKit,
-  kitReady,
-} from '../platform/uikit';
-import { readLiteral } from './literal';
+import { BACK_BUTTON_CLASS, backHook, initKit, kitReady } from '../platform/uikit';
 import { paths, runtimePagesRoot } from './paths';
 import { readiness, runLogged } from './readiness';
+import { setUpAllScrollAreas } from './scroll-areas';
 import { inputTouchPreventDefault } from './services';
 
 declare global {
@@ -45,8 +38,6 @@ const LAZY_MODULES: LazyModule[] = [
   },
 ];
 
-/** Scroll areas roll to a stop with this damping. */
-export const DECELERATION = 0.0006;
 const POLL_MS = 10;
 
 function isOldBrowser(userAgent: string): boolean {
@@ -72,13 +63,6 @@ function wireBackButtons(): void {
   }
 }
 
-function setUpScrollAreas(): void {
-  for (const element of document.querySelectorAll<HTMLElement>('.' + SCROLL_AREA_CLASS)) {
-    const setting = readLiteral(element.getAttribute('data-setting'), 'scroll area setting') ?? {};
-    createScrollArea(element, { bounce: false, indicators: true, deceleration: DECELERATION, ...setting });
-  }
-}
-
 function runReadySteps(appReady: () => void, options: StartupOptions): void {
   void loadLazyModules(options);
   wireBackButtons();
@@ -86,7 +70,7 @@ function runReadySteps(appReady: () => void, options: StartupOptions): void {
   // A fault in one page's start code must not keep the rest of the page from becoming ready.
   runLogged('appReady failed:', appReady);
   for (const step of readiness.readyFuns) runLogged('A start-up function failed:', step);
-  setUpScrollAreas();
+  setUpAllScrollAreas();
   inputTouchPreventDefault();
   window.SysIsReady = true;
 }

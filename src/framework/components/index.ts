@@ -1,4 +1,7 @@
+import $ from 'jquery';
 import { provideListBuilder } from '../readiness';
+import { renderJs } from './scanner';
+import { buildTemplate } from './template/template';
 
 declare global {
   interface Window {
@@ -9,8 +12,13 @@ declare global {
 
 /** Runs when the start-up has loaded this module; from then on `jsReady` holds. */
 export function activate(): void {
-  // The scanner and the list engine land here; until then a scan finds nothing to build.
-  window.renderJs = () => {};
-  provideListBuilder(() => {});
+  $.fn.extend({
+    Template(this: JQuery<HTMLElement>, index: number) {
+      const element = this.get(0);
+      return element ? buildTemplate(element, index) : null;
+    },
+  });
+  provideListBuilder((element, number) => void buildTemplate(element, number));
+  window.renderJs = renderJs;
   window.jsReady = true;
 }

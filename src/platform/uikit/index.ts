@@ -6,6 +6,17 @@ export { backHook, type BackHook } from './back-hook';
 export { lastVisibleToast, showToast, TOAST_CLASS, type Toast, type ToastOptions } from './toast';
 export { createScrollArea, scrollAreaOf, type ScrollArea, type ScrollAreaOptions } from './scroll-area';
 export {
+  attachPullRefresh,
+  pullRefreshOf,
+  PULL_BOTTOM_TIPS_CLASS,
+  PULL_LOADING_CLASS,
+  SCROLL_CONTENT_CLASS,
+  type PullDownOptions,
+  type PullRefresh,
+  type PullRefreshOptions,
+  type PullUpOptions,
+} from './pull-refresh';
+export {
   readJsonAnswer,
   request,
   RequestError,

@@ -1,0 +1,45 @@
+import { convertAngleTags, renderTemplate } from '../../template-engine';
+import { advance, defaultPaging, readPaging, type PagingRecord } from './paging';
+
+/** The rows a list rendered: elements that carry its id in `template-id`, in document order. */
+export function taggedRows(id: string): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('[template-id]')).filter(
+    (row) => row.getAttribute('template-id') === id,
+  );
+}
+
+export function removeTaggedRows(id: string): void {
+  for (const row of taggedRows(id)) row.remove();
+}
+
+/** The paging record of the first (or last) tagged row, or the default one. */
+export function currentPaging(id: string, pageField: string, from: 'first' | 'last'): PagingRecord {
+  const rows = taggedRows(id);
+  const row = from === 'first' ? rows[0] : rows[rows.length - 1];
+  return row ? readPaging(row.getAttribute('template-setting'), pageField) : defaultPaging(pageField);
+}
+
+export function writePaging(id: string, record: PagingRecord): void {
+  const text = JSON.stringify(record);
+  for (const row of taggedRows(id)) row.setAttribute('template-setting', text);
+}
+
+/** Moves every row's record on by one page; false once no further page exists. */
+export function advancePaging(id: string, pageField: string, from: 'first' | 'last'): boolean {
+  const { next, hasMore } = advance(currentPaging(id, pageField, from), pageField);
+  writePaging(id, next);
+  taggedRows(id).at(-1)?.classList.add('last-child');
+  return hasMore;
+}
+
+/** Renders the template element's text with the record and puts the rows right before the element. */
+export function renderRows(template: HTMLElement, record: Record<string, unknown>): void {
+  const source =
+    template instanceof HTMLTextAreaElement ? convertAngleTags(template.value) : (template.textContent ?? '');
+  // Rows that carry a paging record are tagged, so that later loads can find and replace them.
+  const tagged = source.replace(
+    /template-setting/g,
+    `template-id="${template.id.replace(/"/g, '&quot;')}" template-setting`,
+  );
+  template.insertAdjacentHTML('beforebegin', renderTemplate(tagged, record));
+}

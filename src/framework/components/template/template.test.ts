@@ -1,0 +1,342 @@
+import $ from 'jquery';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readiness } from '../../readiness';
+import { installTextMethods } from '../../text-methods';
+import { activate } from '../index';
+import type { TemplateComponent } from './template';
+
+installTextMethods();
+activate();
+
+type Reply = Record<string, unknown> | 'dataError';
+
+/** A request table whose replies the test hands out one by one, in the order the requests went. */
+function fakeRequestTable() {
+  const pending: Array<{ fields: Record<string, unknown>; answer: (reply: Reply) => void }> = [];
+  const table = {
+    goods: { url: '/mobile-api/goods/x' } as Record<string, unknown>,
+    doService: vi.fn((entry: Record<string, unknown>, callback: (reply: Reply) => void) => {
+      pending.push({ fields: { ...entry }, answer: callback });
+    }),
+  };
+  (window as unknown as { service: typeof table }).service = table;
+  return {
+    table,
+    pending,
+    /** Answers the oldest request still open. */
+    answer(reply: Reply) {
+      const request = pending.shift();
+      if (!request) throw new Error('no request is waiting');
+      request.answer(reply);
+    },
+  };
+}
+
+const ROW_TEMPLATE =
+  '<<for (const row of data.list) {>><div class="row" template-setting="{currentPage:<<= data.pageNum >>,totalPage:<<= data.pages >>}"><<= row.name >></div><<}>>';
+
+function goodsPage(pageNum: number, pages: number, names: string[]): Reply {
+  return { respCode: '0000', respMsg: '', data: { pageNum, pages, list: names.map((name) => ({ name })) } };
+}
+
+function mountList(attributes = '', template = ROW_TEMPLATE): void {
+  document.body.innerHTML = `
+    <div class="kit-scroll" id="area"><div class="kit-scroll-content">
+      <textarea id="goods" component="template" template-type="list" template-service="service.goods"
+        template-service-data="{page:{setting.currentPage}}" ${attributes}>${template}</textarea>
+    </div></div>`;
+}
+
+const rows = () => Array.from(document.querySelectorAll('.row')).map((row) => row.textContent);
+const label = () => document.querySelector('.kit-pull-loading')?.textContent ?? '';
+const list = () => window['#goods' as keyof Window] as unknown as TemplateComponent;
+
+/** Builds the list through a scan and lets its 500 ms creation run, so that its automatic pull-up asks for page 1. */
+async function buildAndLoadFirstPage(): Promise<void> {
+  window.renderJs();
+  await vi.advanceTimersByTimeAsync(100 + 500 + 300 + 10);
+}
+
+let server: ReturnType<typeof fakeRequestTable>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  server = fakeRequestTable();
+});
+afterEach(() => {
+  list()?.dispose?.();
+  vi.useRealTimers();
+  document.body.innerHTML = '';
+  for (const key of Object.keys(readiness.cReady)) delete readiness.cReady[key];
+  readiness.componentFuns.splice(0);
+});
+
+describe('the scan', () => {
+  it('runs once, 100 ms after the last of several calls', async () => {
+    const scans = vi.fn();
+    readiness.allComponentReady(scans);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(50);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(scans).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scans).toHaveBeenCalledOnce();
+  });
+
+  it('builds the groups in order, counting skipped elements in the indices, and goes on after a failure', async () => {
+    const built: string[] = [];
+    const record = (name: string) =>
+      function (this: JQuery<HTMLElement>, index: number) {
+        built.push(`${name}:${this.attr('id')}:${index}`);
+        if (this.attr('id') === 'broken') throw new Error('unreadable');
+      };
+    $.fn.extend({ Form: record('Form'), InputChange: record('InputChange') });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    document.body.innerHTML = `
+      <input id="i0"><div component="form" id="broken"></div><input id="i1" jsReady="true">
+      <div component="form" id="f1"><input id="i2"></div>`;
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(built).toEqual(['Form:broken:0', 'Form:f1:1', 'InputChange:i0:0', 'InputChange:i2:2']);
+    delete ($.fn as unknown as Record<string, unknown>).Form;
+    delete ($.fn as unknown as Record<string, unknown>).InputChange;
+  });
+});
+
+describe('list readiness', () => {
+  it('reports ready 500 ms after set-up to the one registered callback; later scans leave it alone', async () => {
+    mountList();
+    const ready = vi.fn();
+    readiness.ready('#goods', ready);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 499);
+    expect(ready).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toHaveBeenCalledExactlyOnceWith(document.getElementById('goods'));
+    const first = list();
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(list()).toBe(first);
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it('built again on an unmarked element replaces the instance without doubling its loads or losing rows', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    const first = list();
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 500 + 300 + 10);
+    expect(list()).not.toBe(first);
+    expect(rows()).toEqual(['a', 'b']);
+    expect(server.pending.map((request) => request.fields.page)).toEqual([2]);
+  });
+});
+
+describe('paging', () => {
+  it('pages up to the last page, then shows the finish text and asks for no more', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
+    server.answer(goodsPage(1, 2, ['a', 'b']));
+    expect(rows()).toEqual(['a', 'b']);
+    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe('{"currentPage":2,"totalPage":2}');
+    list().load('up');
+    server.answer(goodsPage(2, 2, ['c']));
+    expect(rows()).toEqual(['a', 'b', 'c']);
+    expect(label()).toBe('我是有底线的');
+    expect(document.querySelectorAll('.row.last-child')).toHaveLength(2);
+    expect(server.table.goods.page).toBe(2);
+  });
+
+  it('a page 1 of 1 ends the list at once, with an empty finish text when the attribute is empty', async () => {
+    mountList('template-finish-text=""');
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 1, ['only']));
+    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe('{"currentPage":2,"totalPage":1}');
+    expect(label()).toBe('');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(server.pending).toHaveLength(0);
+  });
+
+  it('rows without a paging record are kept by later loads, and the list ends after one page', async () => {
+    mountList('', '<<for (const row of data.list) {>><p class="row"><<= row.name >></p><<}>>');
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 9, ['a']));
+    expect(label()).toBe('我是有底线的');
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    server.answer(goodsPage(1, 9, ['b']));
+    expect(rows()).toEqual(['a', 'b']);
+  });
+});
+
+describe('reload', () => {
+  it('asks for page 1 300 ms after the pull-down shows, and replaces the rows when the reply comes', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    list().reload();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(server.pending).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
+    expect(rows()).toEqual(['a', 'b']);
+    server.answer(goodsPage(1, 3, ['x']));
+    expect(rows()).toEqual(['x']);
+  });
+
+  it('with a reload function loads at once and does not call the function for that pull-down', async () => {
+    const named = vi.fn();
+    (window as unknown as Record<string, unknown>).reloadGoods = named;
+    mountList('template-reloadfunc="reloadGoods"');
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a']));
+    list().reload();
+    expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(named).not.toHaveBeenCalled();
+    expect(server.pending).toHaveLength(1);
+  });
+
+  it('creates a lazy list on the first reload: page 1 is asked 500 + 300 ms later', async () => {
+    mountList('template-lazy="true"');
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(server.pending).toHaveLength(0);
+    list().reload();
+    await vi.advanceTimersByTimeAsync(799);
+    expect(server.pending).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(11);
+    expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
+  });
+});
+
+describe('the outcomes of a load', () => {
+  async function loadedList(attributes = '') {
+    mountList(attributes);
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    const onload = vi.fn();
+    list().onload = onload;
+    return onload;
+  }
+
+  it('an empty page on a pull-up keeps the rows and shows the none text', async () => {
+    const onload = await loadedList();
+    list().load('up');
+    server.answer({ respCode: '0204', respMsg: '' });
+    expect(rows()).toEqual(['a', 'b']);
+    expect(label()).toBe('暂无内容');
+    expect(onload).toHaveBeenCalledOnce();
+  });
+
+  it('another code leaves the rows and tells the screen, which may show the message', async () => {
+    const onload = await loadedList();
+    list().load('down');
+    server.answer({ respCode: '9999', respMsg: '系统繁忙' });
+    expect(rows()).toEqual(['a', 'b']);
+    expect(onload).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ respMsg: '系统繁忙' }));
+  });
+
+  it('a transport failure leaves the rows and calls no hook', async () => {
+    const onload = await loadedList();
+    list().load('up');
+    server.answer('dataError');
+    expect(rows()).toEqual(['a', 'b']);
+    expect(onload).not.toHaveBeenCalled();
+    expect(label()).toBe('');
+  });
+
+  it('a missing request entry sends nothing and ends the indicator', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    mountList();
+    document.getElementById('goods')!.setAttribute('template-service', 'service.nothing');
+    await buildAndLoadFirstPage();
+    expect(server.table.doService).not.toHaveBeenCalled();
+    expect(label()).toBe('');
+  });
+
+  it('hands the hooks the reply with the request fields merged in, in order', async () => {
+    const order: string[] = [];
+    Object.assign(window, {
+      beforeGoods: (record: Record<string, unknown>) => order.push(`before page=${String(record.page)}`),
+      afterGoods: () => order.push('callback'),
+      goodsShown: () => order.push('hasData'),
+    });
+    mountList('template-beforeLoad="beforeGoods" template-callback="afterGoods" template-evalJS="{hasData:\'goodsShown()\', none:\'alert(1)\'}"');
+    await buildAndLoadFirstPage();
+    list().onload = () => order.push('onload');
+    list().load('down');
+    server.pending.shift();
+    server.answer(goodsPage(1, 3, ['a']));
+    expect(order).toEqual(['before page=1', 'hasData', 'callback', 'onload']);
+  });
+
+  it('drops a reply that a newer load has superseded', async () => {
+    await loadedList();
+    list().load('up');
+    list().load('down');
+    server.answer(goodsPage(2, 3, ['stale']));
+    expect(rows()).toEqual(['a', 'b']);
+    server.answer(goodsPage(1, 3, ['fresh']));
+    expect(rows()).toEqual(['fresh']);
+    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe('{"currentPage":2,"totalPage":3}');
+  });
+
+  it('keeps the request fields on the shared entry after the screen replaces its data', async () => {
+    await loadedList();
+    list().data = { keywords: '手机' };
+    list().load('down');
+    list().data = {};
+    list().load('down');
+    expect(server.pending.map((request) => request.fields.keywords)).toEqual(['手机', '手机']);
+  });
+});
+
+describe('clearTemplate', () => {
+  it('empties a list and restores a fresh, unmarked template element at the top', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 1, ['a']));
+    list().data = { keywords: 'x' };
+    list().clearTemplate();
+    expect(rows()).toEqual([]);
+    expect(list().data).toEqual({});
+    expect(label()).toBe('');
+    expect(document.querySelectorAll('#goods')).toHaveLength(1);
+    expect(document.getElementById('goods')!.hasAttribute('jsReady')).toBe(false);
+  });
+
+  it('brings the placeholder of a page component back', async () => {
+    document.body.innerHTML = `
+      <p class="skeleton">加载中</p>
+      <textarea id="card" component="template" template-preview=".skeleton"
+        template-url="{title: '标题'}"><h1 template-setting="{}"><<= title >></h1></textarea>`;
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(document.querySelector('h1')?.textContent).toBe('标题');
+    expect(document.querySelector('.skeleton')).toBeNull();
+    const card = window['#card' as keyof Window] as unknown as TemplateComponent;
+    card.clearTemplate();
+    expect(document.querySelector('h1')).toBeNull();
+    expect(document.querySelector('.skeleton')?.textContent).toBe('加载中');
+  });
+});
+
+describe('a page component', () => {
+  it('shows the none text in a tips block for an empty reply, until the next load', async () => {
+    document.body.innerHTML = `<textarea id="card" component="template" template-service="service.goods"
+      template-none-text="没有了"><<for (const row of data.list) {>><p class="row" template-setting="{}"><<= row.name >></p><<}>></textarea>`;
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(600);
+    server.answer({ respCode: '0204', respMsg: '' });
+    expect(document.querySelector('.kit-pull-bottom-tips')?.textContent).toBe('没有了');
+    const card = window['#card' as keyof Window] as unknown as TemplateComponent;
+    card.reload();
+    server.answer(goodsPage(1, 1, ['a']));
+    expect(document.querySelector('.kit-pull-bottom-tips')).toBeNull();
+    expect(rows()).toEqual(['a']);
+  });
+});

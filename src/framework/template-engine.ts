@@ -1,0 +1,68 @@
+import DOMPurify from 'dompurify';
+import { Eta } from 'eta';
+
+/** Functions that row templates call by name (registered by the app at start). */
+export type TemplateFunction = (...args: never[]) => unknown;
+
+const templateFunctions: Record<string, TemplateFunction> = Object.create(null) as Record<
+  string,
+  TemplateFunction
+>;
+
+export function registerTemplateFunction(name: string, fn: TemplateFunction): void {
+  templateFunctions[name] = fn;
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+/** Raw output comes from server data: keep its formatting, never its code or our component attributes. */
+function sanitizeRaw(value: unknown): string {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (/^(component|template-|validate|ionchange)/i.test(data.attrName)) data.keepAttr = false;
+    });
+  }
+  return purifier.sanitize(value === null || value === undefined ? '' : String(value));
+}
+
+const eta = new Eta({
+  tags: ['{{', '}}'],
+  autoEscape: true,
+  autoTrim: false,
+  // Templates read fields and call the template functions by their bare names.
+  useWith: true,
+  plugins: [
+    {
+      processAST: (ast) =>
+        ast.map((node) =>
+          typeof node === 'object' && node.t === 'r'
+            ? { ...node, val: `this.sanitizeRaw(${node.val})` }
+            : node,
+        ),
+    },
+  ],
+});
+Object.assign(eta, { sanitizeRaw });
+
+const compiled = new Map<string, ReturnType<Eta['compile']>>();
+
+/** Turns the "<<" ">>" tag form of row templates into the engine's "{{" "}}". */
+export function convertAngleTags(text: string): string {
+  // The blanks keep a closing brace of code ("<<}>>") apart from the closing tag.
+  return text.replace(/<</g, '{{ ').replace(/>>/g, ' }}');
+}
+
+/**
+ * Renders template text: `{{= field }}` escaped, `{{~ field }}` raw (sanitised), `{{ code }}` for loops and
+ * conditions; fields of the record and the registered template functions are in scope by name.
+ */
+export function renderTemplate(text: string, record: Record<string, unknown>): string {
+  let template = compiled.get(text);
+  if (!template) {
+    template = eta.compile(text);
+    compiled.set(text, template);
+  }
+  const scope = Object.assign(Object.create(templateFunctions) as Record<string, unknown>, record);
+  return eta.render(template, scope);
+}

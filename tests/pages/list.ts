@@ -1,0 +1,7 @@
+// A list of the framework over the sample server, for the browser tests only.
+import { installApiGlobals } from '../../src/app/api';
+import { loadFramework } from '../../src/framework';
+
+const Sys = loadFramework({ usebase: false });
+installApiGlobals();
+Sys.ready(() => window.renderJs());
