@@ -12,6 +12,20 @@ import {
 } from './services';
 import { getToken } from './token';
 import { getQueryString, jsonToUrl, urlToJson } from './url';
+import {
+  closeDivPage,
+  closeOtherWindow,
+  closeWindow,
+  closeWindows,
+  getExtras,
+  getOpenWindow,
+  getParentWindow,
+  openDivPage,
+  openHref,
+  openIframeOutSideWindow,
+  openIframeWindow,
+  openWindow,
+} from './windows';
 
 /** The framework object every page reaches as `Sys` (and `System`). */
 export const Sys = {
@@ -37,6 +51,7 @@ export const Sys = {
   getMaxzIndex,
   inputTouchPreventDefault,
   getComponent,
+  closeOtherWindow,
   alert,
   toast,
   confirm,
@@ -44,6 +59,17 @@ export const Sys = {
   hideLoading,
   click,
   qrcode,
+  openDivPage,
+  closeDivPage,
+  openWindow,
+  closeWindow,
+  closeWindows,
+  openHref,
+  getOpenWindow,
+  getParentWindow,
+  openIframeWindow,
+  openIframeOutSideWindow,
+  getExtras,
   stopBubble,
 };
 

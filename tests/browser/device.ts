@@ -1,5 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 import type { CallRecord } from '../../src/platform/runtime/emulator/device-state';
+
+export const LAUNCH_VIEW = 'H5QZ0M4K7';
 
 /** Drives the emulated phone of dev/device.html from a test. */
 export class Device {
@@ -17,8 +19,30 @@ export class Device {
     return new Device(page);
   }
 
+  /** A phone past its guide, on the main view, with the framework of the main page ready. */
+  static async onMainView(page: Page): Promise<Device> {
+    const device = await Device.start(page);
+    await device.setStorage('version', '1.0.15');
+    await page.evaluate(() => window.device.restart());
+    await device.expectViews([LAUNCH_VIEW, 'index']);
+    await (await device.frame('index')).waitForFunction(() => window.SysIsReady === true);
+    return device;
+  }
+
   view(id: string) {
     return this.page.frameLocator(`iframe[data-view-id="${id}"]`);
+  }
+
+  /** The page shown in a view, to run code in. */
+  async frame(id: string): Promise<Frame> {
+    const frame = await this.page.locator(`iframe[data-view-id="${id}"]`).elementHandle();
+    const shown = await frame?.contentFrame();
+    if (!shown) throw new Error(`No page in the view "${id}"`);
+    return shown;
+  }
+
+  async pressBack(): Promise<void> {
+    await this.page.evaluate(() => window.device.pressBack());
   }
 
   async viewIds(): Promise<string[]> {

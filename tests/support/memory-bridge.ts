@@ -20,8 +20,10 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     info: { appId: 'TEST', nativeVersion: '1.0', platform: 'android', appProperties: unsupported },
     views: {
       open: unsupported,
+      create: unsupported,
       current: () => ({ id: 'TEST' }) as WebView,
       launch: () => ({ id: 'TEST' }) as WebView,
+      top: () => null,
       byId: () => null,
       all: () => [],
       defineEntryPoint: unsupported,
@@ -34,6 +36,10 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
       closeSplash: unsupported,
     },
     app: { restart: unsupported, quit: unsupported },
+    waiting: { show: unsupported, close: unsupported },
+    http: { get: unsupported },
+    clipboard: { getText: unsupported, setText: unsupported, clear: unsupported },
+    apps: { launch: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -22,40 +22,93 @@ export interface ViewStyles {
   hardwareAccelerated?: boolean;
 }
 
-export interface OpenViewOptions {
+/**
+ * A view to be: `url` may be runtime-relative ("_www/…" is the app's package folder), relative to the
+ * opening page, or absolute.
+ */
+export interface CreateViewOptions {
   url: string;
   id: string;
   styles?: ViewStyles;
   extras?: ViewExtras;
-  show?: { animation?: ShowAnimation; duration?: number };
+}
+
+export interface OpenViewOptions extends CreateViewOptions {
+  /** `autoShow` false keeps the new view hidden until someone shows it. */
+  show?: { autoShow?: boolean; animation?: ShowAnimation; duration?: number };
   /** Show the native waiting indicator until the page has loaded. */
   waiting?: boolean;
 }
 
-export type ViewEvent = 'loaded' | 'error' | 'hide' | 'close';
+/** `loading` comes when the view starts loading a page, `loaded` when it has. */
+export type ViewEvent = 'loading' | 'loaded' | 'error' | 'hide' | 'close';
 
+/** A web view; its extras are also properties of it (the in-app browser reads its `url` extra so). */
 export interface WebView {
   readonly id: string;
-  readonly url: string;
   readonly extras: ViewExtras;
   show(animation?: ShowAnimation, duration?: number): void;
   hide(animation?: HideAnimation, duration?: number): void;
   close(animation?: HideAnimation, duration?: number): void;
   opener(): WebView | null;
   on(event: ViewEvent, listener: () => void): void;
-  /** Runs a named entry point that the page in that view has defined; JSON arguments only. */
-  call(entryPoint: string, ...args: JsonValue[]): void;
+  /**
+   * Runs a named entry point that the page in that view has defined; JSON arguments only.
+   * False when the page defines no entry point of that name.
+   */
+  call(entryPoint: string, ...args: JsonValue[]): boolean;
+  reload(): void;
+  /** Places a created view inside this one, at the offsets of its `top` and `bottom` styles. */
+  append(child: WebView): void;
+  /** Answers whether this view can go back in its own page history. */
+  canBack(callback: (canBack: boolean) => void): void;
+  back(): void;
+  /** Stops loading the page. */
+  stop(): void;
 }
 
 export interface WebViews {
   open(options: OpenViewOptions): WebView;
+  /** A hidden view that shows once it is appended to another one, or once it is shown on its own. */
+  create(options: CreateViewOptions): WebView;
   current(): WebView;
   launch(): WebView;
+  /** The shown view on top of the others, or null. */
+  top(): WebView | null;
   /** The view with that id that was opened last, or null. */
   byId(id: string): WebView | null;
+  /** The views of the app, without the views placed inside other views. */
   all(): WebView[];
   /** Makes a function of this page callable from other views through `WebView.call`. */
   defineEntryPoint(name: string, entryPoint: (...args: JsonValue[]) => void): void;
+}
+
+/** The native spinner in the middle of the screen. */
+export interface WaitingIndicator {
+  show(): void;
+  close(): void;
+}
+
+export type HttpRequestState = 'opened' | 'headers-received' | 'loading' | 'done';
+
+export interface RuntimeHttp {
+  /**
+   * Sends a GET from the native side (no page origin rules apply). The listener hears every change of the
+   * request's state with the status known so far: 0 before the headers, and 0 when the request failed.
+   */
+  get(url: string, onStateChange: (state: HttpRequestState, status: number) => void): void;
+}
+
+export interface NativeClipboard {
+  /** The text on the clipboard, or null when it holds none. */
+  getText(): string | null;
+  setText(text: string): void;
+  clear(): void;
+}
+
+export interface OtherApps {
+  /** Hands an address (such as "scheme://…") to the app that handles it; `onFailure` hears when none does. */
+  launch(address: string, onFailure: () => void): void;
 }
 
 export interface AppProperties {
@@ -102,6 +155,10 @@ export interface RuntimeBridge {
   readonly storage: KeyValueStorage;
   readonly screen: DeviceScreen;
   readonly app: AppLifecycle;
+  readonly waiting: WaitingIndicator;
+  readonly http: RuntimeHttp;
+  readonly clipboard: NativeClipboard;
+  readonly apps: OtherApps;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

@@ -1,13 +1,16 @@
 import manifest from '../../../../www/manifest.json';
 import type {
   AppProperties,
+  CreateViewOptions,
   HideAnimation,
+  HttpRequestState,
   JsonValue,
   OpenViewOptions,
   RuntimeBridge,
   ShowAnimation,
   ViewEvent,
   ViewExtras,
+  ViewStyles,
   WebView,
 } from '../bridge';
 import type { BridgeHost } from '../index';
@@ -15,29 +18,53 @@ import { DeviceState, deviceStorage } from './device-state';
 
 const ANIMATION_MS = 300;
 const RESTART_PAUSE_MS = 200;
+/** How long the emulated native side takes to answer an asynchronous question. */
+const NATIVE_ANSWER_MS = 10;
 const NATIVE_VERSION = '3.8.12';
+/** Runtime-relative folders; the emulated phone installs no updates, so each of them is the app's package. */
+const RUNTIME_FOLDER = /^_(?:www|doc|documents\/update|downloads\/update)\//;
+const FAILED_PAGE = '<p style="font:16px sans-serif;padding:2em;color:#999">页面加载失败</p>';
+
+/** What one document shown in a view has registered; a new document in the view starts afresh. */
+interface PageState {
+  readonly document: Document;
+  readonly bridge: RuntimeBridge;
+  readonly entryPoints: Map<string, (...args: JsonValue[]) => void>;
+  readonly backListeners: Array<() => void>;
+  readonly readyListeners: Array<() => void>;
+  ready: boolean;
+}
 
 interface HostedView {
   readonly handle: WebView;
   readonly id: string;
   readonly url: string;
   readonly extras: ViewExtras;
+  readonly styles: ViewStyles;
+  /** What is placed, animated, shown and hidden; it holds the view's frame and the views placed inside it. */
+  readonly box: HTMLElement;
   readonly frame: HTMLIFrameElement;
   readonly opener: HostedView | null;
   readonly listeners: Map<ViewEvent, Array<() => void>>;
-  readonly entryPoints: Map<string, (...args: JsonValue[]) => void>;
-  readonly backListeners: Array<() => void>;
-  readonly readyListeners: Array<() => void>;
-  bridge: RuntimeBridge | null;
-  ready: boolean;
+  /** The view this one is placed inside; null for a view of the app. */
+  parent: HostedView | null;
+  placed: boolean;
+  page: PageState | null;
   visible: boolean;
   closed: boolean;
+  /** Shows the native waiting indicator until its page has loaded. */
+  waiting: boolean;
+  loadFails: boolean;
+  /** Pages loaded one after the other, less those gone back from. */
+  historyLength: number;
+  nextLoad: 'forward' | 'back' | 'reload';
 }
 
 /** The emulated phone: stacked web views in frames, native services, and a log of native calls. */
 export class DeviceHost implements BridgeHost {
   readonly state = new DeviceState(manifest.version.name);
   private views: HostedView[] = [];
+  private readonly hosted = new WeakMap<WebView, HostedView>();
   private launchView: HostedView | null = null;
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private topZ = 0;
@@ -65,21 +92,23 @@ export class DeviceHost implements BridgeHost {
     );
   }
 
+  /** The bridge for a page of the app's package shown in one of our views; anything else gets none. */
   attach(page: Window): RuntimeBridge | null {
     const view = this.views.find((candidate) => candidate.frame.contentWindow === page && !candidate.closed);
-    if (!view) return null;
-    view.bridge ??= this.bridgeFor(view);
-    const markReady = () => setTimeout(() => this.markReady(view), 0);
+    if (!view || !this.isPackagePage(page)) return null;
+    if (view.page?.document !== page.document) view.page = this.pageFor(view, page.document);
+    const shown = view.page;
+    const markReady = () => setTimeout(() => this.markReady(view, shown), 0);
     if (page.document.readyState === 'loading')
       page.addEventListener('DOMContentLoaded', markReady, { once: true });
     else markReady();
-    return view.bridge;
+    return shown.bridge;
   }
 
   pressBack(): void {
     const top = this.topView();
     this.state.record(top?.id ?? '', 'back');
-    for (const listener of top?.backListeners ?? []) this.guard(top!, listener);
+    for (const listener of top?.page?.backListeners ?? []) this.guard(top!, listener);
   }
 
   restart(): void {
@@ -94,55 +123,135 @@ export class DeviceHost implements BridgeHost {
     this.chrome.quit.hidden = false;
   }
 
-  viewList(): Array<{ id: string; url: string; visible: boolean; extras: ViewExtras }> {
+  viewList(): Array<{
+    id: string;
+    url: string;
+    visible: boolean;
+    extras: ViewExtras;
+    parent: string | null;
+  }> {
     return this.views
       .filter((view) => !view.closed)
-      .map(({ id, url, visible, extras }) => ({ id, url, visible, extras }));
+      .map(({ id, url, visible, extras, parent }) => ({
+        id,
+        url,
+        visible,
+        extras,
+        parent: parent?.id ?? null,
+      }));
   }
 
-  private openView(options: OpenViewOptions, opener: HostedView | null): HostedView {
-    const url = new URL(options.url, opener?.url ?? this.appRoot).href;
+  private isPackagePage(page: Window): boolean {
+    try {
+      return page.location.href.startsWith(this.appRoot);
+    } catch {
+      return false;
+    }
+  }
+
+  private resolve(address: string, base: string): string {
+    const folder = RUNTIME_FOLDER.exec(address)?.[0];
+    return folder ? new URL(address.slice(folder.length), this.appRoot).href : new URL(address, base).href;
+  }
+
+  private createView(options: CreateViewOptions, opener: HostedView | null): HostedView {
+    const box = document.createElement('div');
+    box.className = 'device-view';
+    box.hidden = true;
     const frame = document.createElement('iframe');
-    frame.className = 'device-view';
     frame.dataset.viewId = options.id;
+    box.append(frame);
     const view: HostedView = {
       handle: null as unknown as WebView,
       id: options.id,
-      url,
+      url: this.resolve(options.url, opener?.url ?? this.appRoot),
       extras: { ...options.extras },
+      styles: { ...options.styles },
+      box,
       frame,
       opener,
       listeners: new Map(),
-      entryPoints: new Map(),
-      backListeners: [],
-      readyListeners: [],
-      bridge: null,
-      ready: false,
+      parent: null,
+      placed: false,
+      page: null,
       visible: false,
       closed: false,
+      waiting: false,
+      loadFails: false,
+      historyLength: 0,
+      nextLoad: 'forward',
     };
     Object.assign(view, { handle: this.handleFor(view) });
+    this.hosted.set(view.handle, view);
+    frame.addEventListener('load', () => this.pageLoaded(view));
     this.views.push(view);
-    const waiting = options.waiting !== false;
-    if (waiting) this.chrome.waiting.hidden = false;
-    const fails = this.state.takeLoadFailure(options.id);
-    frame.addEventListener('load', () => {
-      if (view.closed) return;
-      if (waiting) this.chrome.waiting.hidden = true;
-      this.emit(view, fails ? 'error' : 'loaded');
-    });
-    if (fails) frame.srcdoc = '<p style="font:16px sans-serif;padding:2em;color:#999">页面加载失败</p>';
-    else frame.src = url;
-    this.screen.append(frame);
-    this.showView(view, options.show?.animation ?? 'slide-in-right', options.show?.duration ?? ANIMATION_MS);
     return view;
+  }
+
+  private openView(options: OpenViewOptions, opener: HostedView | null): HostedView {
+    const view = this.createView(options, opener);
+    view.waiting = options.waiting !== false;
+    if (view.waiting) this.chrome.waiting.hidden = false;
+    this.place(view, null);
+    const { autoShow = true, animation = 'slide-in-right', duration = ANIMATION_MS } = options.show ?? {};
+    if (autoShow) this.showView(view, animation, duration);
+    return view;
+  }
+
+  /** Puts the view on the screen, or inside another view at the offsets of its styles, and starts its load. */
+  private place(view: HostedView, parent: HostedView | null): void {
+    view.placed = true;
+    view.parent = parent;
+    view.loadFails = this.state.takeLoadFailure(view.id);
+    if (view.loadFails) view.frame.srcdoc = FAILED_PAGE;
+    else view.frame.src = view.url;
+    if (parent) {
+      view.box.classList.add('device-view--inside');
+      view.box.style.top = view.styles.top ?? '0px';
+      view.box.style.bottom = view.styles.bottom ?? '0px';
+      parent.box.append(view.box);
+    } else {
+      this.screen.append(view.box);
+    }
+    this.emit(view, 'loading');
+  }
+
+  private pageLoaded(view: HostedView): void {
+    if (view.closed) return;
+    if (view.waiting) {
+      view.waiting = false;
+      this.chrome.waiting.hidden = true;
+    }
+    if (view.nextLoad === 'back') view.historyLength--;
+    else if (view.nextLoad === 'forward') view.historyLength++;
+    view.nextLoad = 'forward';
+    // A new page that took no bridge (one of another origin, say) must not keep the last page's listeners.
+    if (view.page && view.page.document !== view.frame.contentDocument) view.page = null;
+    this.watchLeaving(view);
+    const failed = view.loadFails;
+    view.loadFails = false;
+    this.emit(view, failed ? 'error' : 'loaded');
+  }
+
+  /** A page of our origin tells when it is left, which is when the view starts loading the next one. */
+  private watchLeaving(view: HostedView): void {
+    try {
+      view.frame.contentWindow?.addEventListener(
+        'pagehide',
+        () => {
+          if (!view.closed) this.emit(view, 'loading');
+        },
+        { once: true },
+      );
+    } catch {
+      // A page of another origin keeps that to itself.
+    }
   }
 
   private handleFor(view: HostedView): WebView {
     const record = (op: string, ...args: JsonValue[]) => this.state.record(view.id, op, ...args);
     const handle: WebView = {
       id: view.id,
-      url: view.url,
       extras: view.extras,
       show: (animation = 'slide-in-right', duration = ANIMATION_MS) => {
         record('view.show', animation, duration);
@@ -162,18 +271,68 @@ export class DeviceHost implements BridgeHost {
       },
       call: (entryPoint, ...args) => {
         record('view.call', entryPoint, ...args);
-        const target = view.entryPoints.get(entryPoint);
+        const target = view.page?.entryPoints.get(entryPoint);
+        if (!target) return false;
         // Arguments cross as JSON, as they would between two native web views.
-        if (target) this.guard(view, () => target(...(JSON.parse(JSON.stringify(args)) as JsonValue[])));
+        this.guard(view, () => target(...(JSON.parse(JSON.stringify(args)) as JsonValue[])));
+        return true;
+      },
+      reload: () => {
+        record('view.reload');
+        view.nextLoad = 'reload';
+        try {
+          view.frame.contentWindow!.location.reload();
+        } catch {
+          view.frame.src = view.url;
+        }
+      },
+      append: (child) => {
+        record('view.append', child.id);
+        const placed = this.hosted.get(child);
+        if (!placed || placed.placed) throw new Error(`View "${child.id}" cannot be placed here`);
+        this.place(placed, view);
+      },
+      canBack: (callback) => {
+        record('view.canBack');
+        setTimeout(() => this.guard(view, () => callback(view.historyLength > 1)), NATIVE_ANSWER_MS);
+      },
+      back: () => {
+        record('view.back');
+        if (view.historyLength <= 1) return;
+        view.nextLoad = 'back';
+        // Frames share the host's session history, whose last entry is the last page loaded in this view.
+        history.back();
+      },
+      stop: () => {
+        record('view.stop');
+        try {
+          view.frame.contentWindow?.stop();
+        } catch {
+          // A page of another origin cannot be stopped from here; hiding it is what counts.
+        }
       },
     };
     // Page parameters read back as properties of the view, beside the runtime's own.
     return Object.assign(Object.create(null) as object, view.extras, handle) as WebView;
   }
 
-  private bridgeFor(view: HostedView): RuntimeBridge {
+  private pageFor(view: HostedView, shownDocument: Document): PageState {
+    const page: PageState = {
+      document: shownDocument,
+      bridge: null as unknown as RuntimeBridge,
+      entryPoints: new Map(),
+      backListeners: [],
+      readyListeners: [],
+      ready: false,
+    };
+    Object.assign(page, { bridge: this.bridgeFor(view, page) });
+    return page;
+  }
+
+  private bridgeFor(view: HostedView, page: PageState): RuntimeBridge {
     const state = this.state;
     const record = (op: string, ...args: JsonValue[]) => state.record(view.id, op, ...args);
+    const answerLater = (answer: () => void) => setTimeout(() => this.guard(view, answer), NATIVE_ANSWER_MS);
     return {
       info: {
         appId: manifest.id,
@@ -183,7 +342,7 @@ export class DeviceHost implements BridgeHost {
         },
         appProperties: (appId, callback) => {
           const properties: AppProperties = { appId, name: manifest.name, version: state.resourceVersion };
-          setTimeout(() => this.guard(view, () => callback(properties)), 10);
+          answerLater(() => callback(properties));
         },
       },
       views: {
@@ -191,12 +350,16 @@ export class DeviceHost implements BridgeHost {
           record('views.open', options as unknown as JsonValue);
           return this.openView(options, view).handle;
         },
+        create: (options) => {
+          record('views.create', options as unknown as JsonValue);
+          return this.createView(options, view).handle;
+        },
         current: () => view.handle,
         launch: () => (this.launchView ?? view).handle,
-        byId: (id) =>
-          this.views.findLast((candidate) => candidate.id === id && !candidate.closed)?.handle ?? null,
-        all: () => this.views.filter((candidate) => !candidate.closed).map((candidate) => candidate.handle),
-        defineEntryPoint: (name, entryPoint) => view.entryPoints.set(name, entryPoint),
+        top: () => this.topView()?.handle ?? null,
+        byId: (id) => this.appViews().findLast((candidate) => candidate.id === id)?.handle ?? null,
+        all: () => this.appViews().map((candidate) => candidate.handle),
+        defineEntryPoint: (name, entryPoint) => page.entryPoints.set(name, entryPoint),
       },
       storage: {
         get: (key) => deviceStorage.get(key),
@@ -242,64 +405,142 @@ export class DeviceHost implements BridgeHost {
           this.quit();
         },
       },
-      whenReady: (listener) => {
-        if (view.ready) this.guard(view, listener);
-        else view.readyListeners.push(listener);
+      waiting: {
+        show: () => {
+          record('waiting.show');
+          this.chrome.waiting.hidden = false;
+        },
+        close: () => {
+          record('waiting.close');
+          this.chrome.waiting.hidden = true;
+        },
       },
-      onBackButton: (listener) => view.backListeners.push(listener),
+      http: {
+        get: (url, onStateChange) => {
+          const address = new URL(url, view.url).href;
+          record('http.get', address);
+          this.sendHttp(view, address, onStateChange);
+        },
+      },
+      // The log leaves out clipboard texts: they may be anything the user copied.
+      clipboard: {
+        getText: () => {
+          record('clipboard.getText');
+          return state.clipboard;
+        },
+        setText: (text) => {
+          record('clipboard.setText');
+          state.clipboard = text;
+        },
+        clear: () => {
+          record('clipboard.clear');
+          state.clipboard = null;
+        },
+      },
+      apps: {
+        launch: (address, onFailure) => {
+          record('apps.launch', address);
+          state.launchedApps.push(address);
+          if (!state.appLaunchSucceeds) answerLater(onFailure);
+        },
+      },
+      whenReady: (listener) => {
+        if (page.ready) this.guard(view, listener);
+        else page.readyListeners.push(listener);
+      },
+      onBackButton: (listener) => page.backListeners.push(listener),
     };
   }
 
-  private markReady(view: HostedView): void {
-    if (view.ready || view.closed) return;
-    view.ready = true;
-    for (const listener of view.readyListeners.splice(0)) this.guard(view, listener);
+  /**
+   * Answers from the test's table when one matches; otherwise the host asks the network itself, where
+   * another origin's refusal stands for a failed request.
+   */
+  private sendHttp(
+    view: HostedView,
+    url: string,
+    report: (state: HttpRequestState, status: number) => void,
+  ): void {
+    const tell = (state: HttpRequestState, status: number) => this.guard(view, () => report(state, status));
+    const finish = (status: number) => {
+      if (status > 0) {
+        tell('headers-received', status);
+        tell('loading', status);
+      }
+      tell('done', status);
+    };
+    setTimeout(() => {
+      tell('opened', 0);
+      const answer = this.state.httpAnswerFor(url);
+      if (answer !== null) setTimeout(() => finish(answer), NATIVE_ANSWER_MS);
+      else
+        fetch(url, { cache: 'no-store' }).then(
+          (response) => finish(response.status),
+          () => finish(0),
+        );
+    }, 0);
+  }
+
+  private markReady(view: HostedView, page: PageState): void {
+    if (page.ready || view.closed) return;
+    page.ready = true;
+    for (const listener of page.readyListeners.splice(0)) this.guard(view, listener);
   }
 
   private showView(view: HostedView, animation: ShowAnimation, duration: number): void {
     if (view.closed) return;
-    // A shown view comes on top of the others.
-    this.views = [...this.views.filter((candidate) => candidate !== view), view];
-    // Stacking by z-index: moving a frame in the document would reload its page.
-    view.frame.style.zIndex = String(++this.topZ);
+    if (!view.placed) this.place(view, null);
+    if (!view.parent) {
+      // A shown view comes on top of the others; stacking by z-index, as moving a frame would reload it.
+      this.views = [...this.views.filter((candidate) => candidate !== view), view];
+      view.box.style.zIndex = String(++this.topZ);
+    }
+    if (view.visible) return;
     view.visible = true;
-    this.animate(view.frame, animation, duration, () => {});
-    view.frame.hidden = false;
+    this.animate(view.box, animation, duration, () => {});
+    view.box.hidden = false;
   }
 
   private hideView(view: HostedView, animation: HideAnimation, duration: number): void {
     view.visible = false;
-    this.animate(view.frame, animation, duration, () => {
-      view.frame.hidden = true;
+    this.animate(view.box, animation, duration, () => {
+      view.box.hidden = true;
       this.emit(view, 'hide');
     });
   }
 
   private closeView(view: HostedView, animation: HideAnimation, duration: number): void {
     if (view.closed) return;
+    for (const inside of this.views.filter((candidate) => candidate.parent === view)) inside.closed = true;
     view.closed = true;
     view.visible = false;
-    this.animate(view.frame, animation, duration, () => {
-      view.frame.remove();
+    // A view closed before its page loaded leaves no spinner behind.
+    if (view.waiting) this.chrome.waiting.hidden = true;
+    this.animate(view.box, animation, duration, () => {
+      view.box.remove();
       this.emit(view, 'close');
     });
   }
 
-  private animate(frame: HTMLElement, animation: string, duration: number, done: () => void): void {
+  private animate(box: HTMLElement, animation: string, duration: number, done: () => void): void {
     if (animation === 'none' || duration <= 0) {
       done();
       return;
     }
-    frame.style.animationDuration = `${duration}ms`;
-    frame.dataset.animation = animation;
+    box.style.animationDuration = `${duration}ms`;
+    box.dataset.animation = animation;
     setTimeout(() => {
-      delete frame.dataset.animation;
+      delete box.dataset.animation;
       done();
     }, duration);
   }
 
+  private appViews(): HostedView[] {
+    return this.views.filter((view) => !view.closed && view.parent === null);
+  }
+
   private topView(): HostedView | undefined {
-    return this.views.findLast((view) => view.visible && !view.closed);
+    return this.appViews().findLast((view) => view.visible);
   }
 
   private emit(view: HostedView, event: ViewEvent): void {
@@ -318,7 +559,7 @@ export class DeviceHost implements BridgeHost {
   private closeEverything(): void {
     for (const view of this.views) {
       view.closed = true;
-      view.frame.remove();
+      view.box.remove();
     }
     this.views = [];
     this.launchView = null;

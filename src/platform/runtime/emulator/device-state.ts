@@ -31,7 +31,12 @@ export class DeviceState {
   resourceVersion: string;
   restarts = 0;
   running = true;
+  clipboard: string | null = null;
+  appLaunchSucceeds = true;
+  /** Every address handed to another app, whether or not one took it. */
+  readonly launchedApps: string[] = [];
   private readonly failingLoads = new Map<string, number>();
+  private readonly httpAnswers: Array<{ urlPart: string; status: number }> = [];
 
   constructor(resourceVersion: string) {
     this.resourceVersion = resourceVersion;
@@ -51,5 +56,14 @@ export class DeviceState {
     if (left === 0) return false;
     this.failingLoads.set(viewId, left - 1);
     return true;
+  }
+
+  /** Native requests to addresses that contain `urlPart` get this status; a later answer wins. */
+  answerHttp(urlPart: string, status: number): void {
+    this.httpAnswers.push({ urlPart, status });
+  }
+
+  httpAnswerFor(url: string): number | null {
+    return this.httpAnswers.findLast((answer) => url.includes(answer.urlPart))?.status ?? null;
   }
 }

@@ -16,6 +16,13 @@ export interface DeviceControl {
   storage(): Record<string, string>;
   setStorageItem(key: string, value: string): void;
   clearStorage(): void;
+  /** Whether another app takes the addresses handed to it from now on. */
+  setAppLaunch(succeeds: boolean): void;
+  launchedApps(): string[];
+  setClipboard(text: string | null): void;
+  clipboard(): string | null;
+  /** Native requests to addresses that contain `urlPart` get this status. */
+  answerHttp(urlPart: string, status: number): void;
   readonly restarts: number;
   readonly running: boolean;
 }
@@ -58,6 +65,11 @@ window.device = {
   storage: () => Object.fromEntries(deviceStorage.keys().map((key) => [key, deviceStorage.get(key) ?? ''])),
   setStorageItem: (key, value) => deviceStorage.set(key, value),
   clearStorage: clearDeviceStorage,
+  setAppLaunch: (succeeds) => (state.appLaunchSucceeds = succeeds),
+  launchedApps: () => [...state.launchedApps],
+  setClipboard: (text) => (state.clipboard = text),
+  clipboard: () => state.clipboard,
+  answerHttp: (urlPart, status) => state.answerHttp(urlPart, status),
   get restarts() {
     return state.restarts;
   },

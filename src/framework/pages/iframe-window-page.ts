@@ -1,0 +1,6 @@
+import { loadFramework } from '../index';
+import { startInAppBrowser } from './in-app-browser';
+import './in-app-browser.css';
+
+window.appReady = () => startInAppBrowser({ probe: true });
+loadFramework({ usebase: false });
