@@ -14,12 +14,23 @@ function htmlPages(folder: string): string[] {
   });
 }
 
-/** The runtime reads the manifest and the icon from the package as they stand. */
+/** Files of a folder, by their paths under the project root. */
+function filesUnder(folder: string): string[] {
+  return readdirSync(join(root, folder)).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(join(root, path)).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * The runtime reads the manifest and the icon from the package as they stand, and pages name the app's
+ * pictures under "static/" by address at run time, so these are copied as they are.
+ */
 function copyRuntimeFiles(): Plugin {
   return {
     name: 'zembo-runtime-files',
     generateBundle() {
-      for (const file of ['www/manifest.json', 'www/icon.png']) {
+      for (const file of ['www/manifest.json', 'www/icon.png', ...filesUnder('www/static/zb/img')]) {
         this.emitFile({ type: 'asset', fileName: file, source: readFileSync(join(root, file)) });
       }
     },
@@ -29,7 +40,8 @@ function copyRuntimeFiles(): Plugin {
 export default defineConfig({
   root,
   base: './',
-  plugins: [vue(), copyRuntimeFiles()],
+  // Pages name the app's pictures by address ("static/zb/img/..."); the templates leave those alone.
+  plugins: [vue({ template: { transformAssetUrls: false } }), copyRuntimeFiles()],
   build: {
     outDir: 'dist',
     assetsDir: 'www/assets',

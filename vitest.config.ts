@@ -1,11 +1,15 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
 
-export default defineConfig({
-  test: {
-    include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
-    environment: 'jsdom',
-    environmentOptions: { jsdom: { url: 'http://127.0.0.1:8080/www/index.html' } },
-    restoreMocks: true,
-    unstubGlobals: true,
-  },
-});
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+      environment: 'jsdom',
+      environmentOptions: { jsdom: { url: 'http://127.0.0.1:8080/www/index.html' } },
+      restoreMocks: true,
+      unstubGlobals: true,
+    },
+  }),
+);

@@ -2,6 +2,11 @@
 import './styles/common.css';
 import { loadFramework } from '../framework';
 import { installApiGlobals } from './api';
+import { installCommonFunctions, installCommonGlobals } from './common';
+import { mountApp } from '../spa/main';
 
 loadFramework({ usebase: false });
+installCommonFunctions();
+installCommonGlobals();
 installApiGlobals();
+mountApp('#app');

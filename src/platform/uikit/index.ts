@@ -4,6 +4,7 @@ import { installTapEvents } from './tap';
 
 export { backHook, type BackHook } from './back-hook';
 export { lastVisibleToast, showToast, TOAST_CLASS, type Toast, type ToastOptions } from './toast';
+export { lazyLoadPictures, restartLazyLoad, LAZY_MARK } from './lazy-load';
 export { createScrollArea, scrollAreaOf, type ScrollArea, type ScrollAreaOptions } from './scroll-area';
 export {
   attachPullRefresh,

@@ -1,0 +1,100 @@
+import $ from 'jquery';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { memoryBridge } from '../../../tests/support/memory-bridge';
+import { Sys } from '../../framework';
+import { installTextMethods } from '../../framework/text-methods';
+import { reconnectRuntime } from '../../platform/runtime';
+import { createScrollArea } from '../../platform/uikit';
+import { service } from '../api';
+import { setUpPage } from './page-setup';
+
+installTextMethods();
+
+function enterRuntime(clipboardText: string | null) {
+  const bridge = memoryBridge();
+  const screen = { ...bridge.screen, setStatusBarBackground: vi.fn(), setStatusBarStyle: vi.fn() };
+  const clipboard = { getText: () => clipboardText, setText: vi.fn(), clear: vi.fn() };
+  vi.stubGlobal('top', { zemboDeviceHost: { attach: () => ({ ...bridge, screen, clipboard }) } });
+  reconnectRuntime();
+  return screen;
+}
+
+let send: MockInstance<typeof service.doService>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  send = vi.spyOn(service, 'doService').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  $(document).off();
+  document.body.innerHTML = '';
+  Sys.storage.setItem('token', '');
+  vi.unstubAllGlobals();
+  reconnectRuntime();
+  vi.useRealTimers();
+});
+
+describe('the tap highlight', () => {
+  it('stays until 300 ms after the last touch, also on elements added later', () => {
+    setUpPage();
+    document.body.innerHTML = '<div class="tapActive"><span>row</span></div>';
+    const row = document.querySelector('.tapActive')!;
+    const touch = () => row.firstElementChild!.dispatchEvent(new Event('touchstart', { bubbles: true }));
+
+    touch();
+    expect(row.classList.contains('d-active')).toBe(true);
+    vi.advanceTimersByTime(200);
+    touch();
+    vi.advanceTimersByTime(250);
+    expect(row.classList.contains('d-active')).toBe(true);
+    vi.advanceTimersByTime(51);
+    expect(row.classList.contains('d-active')).toBe(false);
+  });
+});
+
+describe('the back-to-top button', () => {
+  it('scrolls the first scroll area to its top over 1000 ms', () => {
+    setUpPage();
+    document.body.innerHTML =
+      '<div class="kit-scroll" id="plain"></div><div class="kit-scroll" id="first"></div>' +
+      '<div class="kit-scroll" id="second"></div><div class="ttop"></div>';
+    const first = createScrollArea(document.querySelector<HTMLElement>('#first')!);
+    const second = createScrollArea(document.querySelector<HTMLElement>('#second')!);
+    const firstScroll = vi.spyOn(first, 'scrollTo').mockImplementation(() => {});
+    const secondScroll = vi.spyOn(second, 'scrollTo').mockImplementation(() => {});
+
+    document.querySelector<HTMLElement>('.ttop')!.click();
+    expect(firstScroll).toHaveBeenCalledExactlyOnceWith(0, 0, 1000);
+    expect(secondScroll).not.toHaveBeenCalled();
+  });
+
+  it('does nothing on a screen without scroll area', () => {
+    setUpPage();
+    document.body.innerHTML = '<div class="kit-scroll"></div><div class="ttop"></div>';
+    expect(() => document.querySelector<HTMLElement>('.ttop')!.click()).not.toThrow();
+  });
+});
+
+describe('the start-up clipboard check', () => {
+  it('offers the copied share code of a signed-in member inside the runtime', () => {
+    const screen = enterRuntime('￥AbCd1234￥\n');
+    Sys.storage.setItem('token', 'member-token');
+    setUpPage();
+    expect(screen.setStatusBarBackground).toHaveBeenCalledWith('#FFFFFF');
+    expect(screen.setStatusBarStyle).toHaveBeenCalledWith('dark');
+    expect(send).toHaveBeenCalledOnce();
+    expect(send.mock.calls[0]![0]).toBe(service.get_convert_taokouling);
+    expect(service.get_convert_taokouling.taokoulingOld).toBe('￥AbCd1234￥');
+  });
+
+  it.each([
+    ['inside the runtime, nothing on the clipboard', () => void enterRuntime(null)],
+    ['in a browser', () => {}],
+  ])('sends nothing %s', (_case, mode) => {
+    mode();
+    Sys.storage.setItem('token', 'member-token');
+    setUpPage();
+    expect(send).not.toHaveBeenCalled();
+  });
+});

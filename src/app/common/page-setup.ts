@@ -1,0 +1,18 @@
+import { isRuntime, runtime } from '../../platform/runtime';
+import { gotoaitaobao } from '../taobao';
+import { installBackToTop } from './back-to-top';
+import { getClip } from './clipboard';
+import { installTapHighlight } from './tap-highlight';
+
+/** The main page's set-up at its first ready step. */
+export function setUpPage(): void {
+  if (isRuntime()) {
+    const { screen } = runtime();
+    screen.setStatusBarBackground('#FFFFFF');
+    screen.setStatusBarStyle('dark');
+  }
+  installTapHighlight();
+  installBackToTop();
+  // A share code the user copied in the marketplace app is offered at once.
+  gotoaitaobao(getClip());
+}

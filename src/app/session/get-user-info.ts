@@ -1,0 +1,60 @@
+import { config } from '../../config';
+import { storedText } from '../../framework/storage';
+import { DATA_ERROR, service, type Reply } from '../api';
+import { fetchGuestRecord } from './guest-record';
+import { storeInOrder } from './storage-keys';
+import { isSignedIn } from './sign-in-state';
+import { isUserRecord, ratiosOf, type UserRecord } from './user-record';
+
+interface OperationResult {
+  result?: unknown;
+  msg?: string;
+  data?: unknown;
+}
+
+function storeMember(record: UserRecord): void {
+  storeInOrder({
+    userStatus: storedText(record.userStatus),
+    adzoneId: storedText(record.adzoneId),
+    ...ratiosOf(record),
+  });
+}
+
+function refreshMember(): void {
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
+    // A failed transport says nothing about the token: the member stays signed in.
+    if (reply === DATA_ERROR) return;
+    if (reply.respCode === '0000' && isUserRecord(reply.data)) storeMember(reply.data);
+    else storeInOrder({ token: '', adzoneId: '', userStatus: '' });
+  });
+}
+
+async function readGuestRatios(reply: Reply<OperationResult>): Promise<void> {
+  if (reply === DATA_ERROR || reply.respCode !== '0000') return;
+  const token = reply.data?.data;
+  const record = await fetchGuestRecord(typeof token === 'string' ? token : '');
+  if (record) storeInOrder(ratiosOf(record));
+}
+
+function signInGuest(): void {
+  storeInOrder({
+    adzoneId: '',
+    userStatus: '',
+    shareDiscount: '',
+    myReferShareDiscount: '',
+    fanxianDiscount: '',
+  });
+  // They stay on the shared entry until Login writes its form there.
+  service.login.username = config.guestUsername;
+  service.login.password = config.guestPassword;
+  service.doService<OperationResult>(service.login, (reply) => void readGuestRatios(reply));
+}
+
+/**
+ * Refreshes the member's stored level, slot and ratios; with nobody signed in, signs in the guest account
+ * only to read the default ratios (its token is never stored).
+ */
+export function getUserInfoInCommon(): void {
+  if (isSignedIn()) refreshMember();
+  else signInGuest();
+}

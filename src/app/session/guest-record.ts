@@ -1,0 +1,25 @@
+import { apiState, service } from '../api';
+import { domTransport } from '../api/dom-transport';
+import { kitTransport } from '../api/kit-transport';
+import { toEnvelope } from '../api/reply';
+import { DEFAULT_TIMEOUT_MS } from '../api/wire-fields';
+import { isRuntime } from '../../platform/runtime';
+import { isUserRecord, type UserRecord } from './user-record';
+
+/**
+ * The guest's user record, fetched with its token by one plain request outside the request table: no mask,
+ * no toast, no log line. Null when the request fails or brings no record.
+ */
+export async function fetchGuestRecord(guestToken: string): Promise<UserRecord | null> {
+  const transport = isRuntime() ? kitTransport : domTransport;
+  const outcome = await transport({
+    method: 'GET',
+    address: apiState.BASEPATH + service.getUserInfo.url,
+    fields: [['token', guestToken]],
+    timeoutMs: DEFAULT_TIMEOUT_MS,
+  });
+  if (!outcome.ok || !outcome.body) return null;
+  // The server may answer with the bare record or wrap it.
+  const envelope = toEnvelope(outcome.body);
+  return envelope.respCode === '0000' && isUserRecord(envelope.data) ? envelope.data : null;
+}

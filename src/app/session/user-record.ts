@@ -1,0 +1,35 @@
+import { storedText } from '../../framework/storage';
+
+type WireValue = string | number | null | undefined;
+
+/** The member's record as `getUserInfo` answers it; levels and amounts come as numbers or texts. */
+export interface UserRecord {
+  username?: string;
+  userStatus?: WireValue;
+  adzoneId?: WireValue;
+  memberId?: WireValue;
+  siteId?: WireValue;
+  userMoney?: WireValue;
+  shareDiscount?: WireValue;
+  myReferShareDiscount?: WireValue;
+  fanxianDiscount?: WireValue;
+}
+
+export function isUserRecord(value: unknown): value is UserRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A ratio as stored: "" when absent or 0. */
+function ratioText(value: WireValue): string {
+  const text = storedText(value);
+  return text === '' || Number(text) === 0 ? '' : text;
+}
+
+/** The three ratio keys of a record. */
+export function ratiosOf(record: UserRecord) {
+  return {
+    shareDiscount: ratioText(record.shareDiscount),
+    myReferShareDiscount: ratioText(record.myReferShareDiscount),
+    fanxianDiscount: ratioText(record.fanxianDiscount),
+  };
+}

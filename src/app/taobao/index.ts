@@ -1,0 +1,3 @@
+export type { ConvertedGoods } from './convert-dialog';
+export { gotoaitaobao, type ConvertReply } from './gotoaitaobao';
+export { openTaobao } from './open-taobao';

@@ -1,0 +1,26 @@
+import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import Home from '../screens/shopping/home/Home.vue';
+import { withBackMoves, type AppRouter } from './app-router';
+import PageTransition from './PageTransition.vue';
+import TabContainer from './TabContainer.vue';
+
+export type { AppRouter } from './app-router';
+
+/** The two tab screens, shown inside the tab container above the tab bar. */
+const tabScreens: RouteRecordRaw[] = [{ path: '', name: 'Home', component: Home }];
+
+/** Every other screen: one level deep, so "login" and "/login" lead to the same one. */
+const screens: RouteRecordRaw[] = [];
+
+const routes: RouteRecordRaw[] = [
+  {
+    path: '/',
+    name: 'PageTransition',
+    component: PageTransition,
+    children: [{ path: '', name: 'App', component: TabContainer, children: tabScreens }, ...screens],
+  },
+];
+
+export function createAppRouter(): AppRouter {
+  return withBackMoves(createRouter({ history: createWebHashHistory(), routes }));
+}
