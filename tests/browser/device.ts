@@ -1,5 +1,6 @@
 import { expect, type Frame, type Page } from '@playwright/test';
 import type { CallRecord } from '../../src/platform/runtime/emulator/device-state';
+import { swipe } from './touch';
 
 export const LAUNCH_VIEW = 'H5QZ0M4K7';
 
@@ -27,6 +28,29 @@ export class Device {
     await device.expectViews([LAUNCH_VIEW, 'index']);
     await (await device.frame('index')).waitForFunction(() => window.SysIsReady === true);
     return device;
+  }
+
+  /** Swipes through the guide's four slides, each one settled before the next, and taps its button. */
+  async finishGuide(): Promise<void> {
+    const guide = this.view('guide');
+    await expect(guide.locator('.swiper-initialized')).toBeAttached();
+    await expect(this.page.locator('#device-splash')).toBeHidden();
+    const box = (await this.page.locator('iframe[data-view-id="guide"]').boundingBox())!;
+    const y = box.y + box.height / 2;
+    for (let slide = 2; slide <= 4; slide++) {
+      await swipe(this.page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
+      await expect(guide.locator(`#tips-${slide}`)).toBeVisible();
+      const settledAt = -(slide - 1) * box.width;
+      await expect
+        .poll(() =>
+          guide
+            .locator('.swiper-wrapper')
+            .evaluate((wrapper) => new DOMMatrix(getComputedStyle(wrapper).transform).m41),
+        )
+        .toBe(settledAt);
+    }
+    await expect(guide.locator('#close')).toHaveClass(/show/);
+    await guide.locator('#close').click();
   }
 
   view(id: string) {

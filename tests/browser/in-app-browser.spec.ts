@@ -78,7 +78,7 @@ test.describe('windows in a plain browser', () => {
       window.Sys.openWindow('index.html?from=guide', { name: '张三 & 李四', rate: '100%' }),
     );
     await expect(page).toHaveURL(
-      /\/www\/index\.html\?from=guide&name=%u5F20%u4E09%20%26%20%u674E%u56DB&rate=100%25$/,
+      /\/www\/index\.html\?from=guide&name=%u5F20%u4E09%20%26%20%u674E%u56DB&rate=100%25(#\/)?$/,
     );
     await page.waitForFunction(() => window.SysIsReady === true);
     expect(await page.evaluate(() => window.Sys.getExtras())).toEqual({

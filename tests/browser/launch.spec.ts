@@ -1,36 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { Device } from './device';
-import { swipe } from './touch';
-
-const LAUNCH_VIEW = 'H5QZ0M4K7';
+import { Device, LAUNCH_VIEW } from './device';
 
 test.describe('start-up on the phone', () => {
   test('a first start shows the guide, whose last slide hands over to the main view', async ({ page }) => {
     const device = await Device.start(page);
     await device.expectViews([LAUNCH_VIEW, 'guide']);
-    const guide = device.view('guide');
-    await expect(guide.locator('#tips-2')).toBeHidden();
-    await expect(guide.locator('.swiper-initialized')).toBeAttached();
-    await expect(page.locator('#device-splash')).toBeHidden();
-
-    const slider = page.locator('iframe[data-view-id="guide"]');
-    const box = (await slider.boundingBox())!;
-    for (let slide = 2; slide <= 4; slide++) {
-      const y = box.y + box.height / 2;
-      await swipe(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
-      await expect(guide.locator(`#tips-${slide}`)).toBeVisible();
-      // The next swipe waits until this slide has settled.
-      const settledAt = -(slide - 1) * box.width;
-      await expect
-        .poll(() =>
-          guide
-            .locator('.swiper-wrapper')
-            .evaluate((wrapper) => new DOMMatrix(getComputedStyle(wrapper).transform).m41),
-        )
-        .toBe(settledAt);
-    }
-    await expect(guide.locator('#close')).toHaveClass(/show/);
-    await guide.locator('#close').click();
+    await expect(device.view('guide').locator('#tips-2')).toBeHidden();
+    await device.finishGuide();
 
     await device.expectViews([LAUNCH_VIEW, 'index']);
     expect((await device.storage()).version).toBe('1.0.15');
@@ -133,6 +109,6 @@ test.describe('in a plain browser', () => {
 
   test('the launch page goes on to the main page', async ({ page }) => {
     await page.goto('/www/loading.html');
-    await expect(page).toHaveURL(/\/www\/index\.html$/);
+    await expect(page).toHaveURL(/\/www\/index\.html(#\/)?$/);
   });
 });

@@ -141,7 +141,9 @@ describe('paging', () => {
     expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
     server.answer(goodsPage(1, 2, ['a', 'b']));
     expect(rows()).toEqual(['a', 'b']);
-    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe('{"currentPage":2,"totalPage":2}');
+    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe(
+      '{"currentPage":2,"totalPage":2}',
+    );
     list().load('up');
     server.answer(goodsPage(2, 2, ['c']));
     expect(rows()).toEqual(['a', 'b', 'c']);
@@ -154,7 +156,9 @@ describe('paging', () => {
     mountList('template-finish-text=""');
     await buildAndLoadFirstPage();
     server.answer(goodsPage(1, 1, ['only']));
-    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe('{"currentPage":2,"totalPage":1}');
+    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe(
+      '{"currentPage":2,"totalPage":1}',
+    );
     expect(label()).toBe('');
     await vi.advanceTimersByTimeAsync(2000);
     expect(server.pending).toHaveLength(0);
@@ -265,7 +269,9 @@ describe('the outcomes of a load', () => {
       afterGoods: () => order.push('callback'),
       goodsShown: () => order.push('hasData'),
     });
-    mountList('template-beforeLoad="beforeGoods" template-callback="afterGoods" template-evalJS="{hasData:\'goodsShown()\', none:\'alert(1)\'}"');
+    mountList(
+      'template-beforeLoad="beforeGoods" template-callback="afterGoods" template-evalJS="{hasData:\'goodsShown()\', none:\'alert(1)\'}"',
+    );
     await buildAndLoadFirstPage();
     list().onload = () => order.push('onload');
     list().load('down');
@@ -282,7 +288,9 @@ describe('the outcomes of a load', () => {
     expect(rows()).toEqual(['a', 'b']);
     server.answer(goodsPage(1, 3, ['fresh']));
     expect(rows()).toEqual(['fresh']);
-    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe('{"currentPage":2,"totalPage":3}');
+    expect(document.querySelector('.row')!.getAttribute('template-setting')).toBe(
+      '{"currentPage":2,"totalPage":3}',
+    );
   });
 
   it('keeps the request fields on the shared entry after the screen replaces its data', async () => {

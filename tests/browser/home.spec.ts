@@ -1,0 +1,158 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { Device } from './device';
+import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+import { swipe } from './touch';
+
+interface GoodsRecord {
+  goodsActivityId: string;
+  goodsPrice: number;
+  couponAmount: number;
+}
+
+/** The featured and category requests Home sends, with their query fields. */
+function goodsRequests(page: Page): Array<Record<string, string>> {
+  const seen: Array<Record<string, string>> = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (/\/mobile-api\/goods\/(dataoke|search)$/.test(url.pathname))
+      seen.push({ path: url.pathname.split('/').pop()!, ...Object.fromEntries(url.searchParams) });
+  });
+  return seen;
+}
+
+const rows = (page: Page) => page.locator('#indexScrollWrapper [template-id="indexListTemplate"]');
+const finishLabel = (page: Page) => page.locator('#indexScrollWrapper .kit-pull-loading');
+
+async function pullUpToTheEnd(page: Page): Promise<void> {
+  for (let turn = 0; turn < 20 && (await finishLabel(page).textContent()) !== '我是有底线的'; turn++) {
+    await page.locator('#indexScrollWrapper').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+    await page.waitForTimeout(350);
+  }
+}
+
+test.describe('Home in a plain browser', () => {
+  test.beforeEach(async ({ context, baseURL }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+  });
+
+  test('shows the featured goods with prices after the coupon, heat bars and pictures', async ({ page }) => {
+    const [response] = await Promise.all([
+      page.waitForResponse((candidate) => candidate.url().includes('/goods/dataoke')),
+      page.goto('/www/index.html'),
+    ]);
+    const replies = ((await response.json()) as { data: { list: GoodsRecord[] } }).data.list;
+    await expect(rows(page)).toHaveCount(20);
+    const first = replies[0]!;
+    const row = page.locator(`[data-id="${first.goodsActivityId}"]`);
+    await expect(row).toContainText((first.goodsPrice - first.couponAmount).toFixed(2));
+    await expect(row.locator('.goods-list-redu-bars i')).toHaveText(/^热度\d+°C$/);
+    await expect(row.locator('img[src*="_300x300.jpg"]')).toHaveJSProperty('complete', true);
+    await expect(page.locator('.zb-footer [data-tab="0"] img')).toHaveAttribute('src', /icon-home-active/);
+  });
+
+  test('pages up to its cap of five, reloads on a pull-down, and switches to a category', async ({
+    page,
+  }) => {
+    const requests = goodsRequests(page);
+    await page.goto('/www/index.html');
+    await expect(rows(page)).toHaveCount(20);
+    await pullUpToTheEnd(page);
+    await expect(finishLabel(page)).toHaveText('我是有底线的');
+    await expect(rows(page)).toHaveCount(100);
+    expect(requests.map((request) => request.page)).toEqual(['1', '2', '3', '4', '5']);
+    expect(requests.every((request) => request.fuckZembo === 'yes' && !('catId' in request))).toBe(true);
+
+    await page.locator('#indexScrollWrapper').evaluate((area) => area.scrollTo(0, 0));
+    const box = (await page.locator('#indexScrollWrapper').boundingBox())!;
+    await swipe(page, { x: box.x + 150, y: box.y + 30 }, { x: box.x + 150, y: box.y + 300 });
+    await expect.poll(() => requests.at(-1)?.page).toBe('1');
+    await expect(rows(page)).toHaveCount(20);
+
+    await page.getByText('母婴', { exact: true }).tap();
+    await expect
+      .poll(() => requests.at(-1))
+      .toMatchObject({ path: 'search', catId: '2', page: '1', isAsc: 'true' });
+    await expect(page.locator('.home-strip-slide--active')).toHaveText('母婴');
+    await page.locator('.home-featured').tap();
+    await expect.poll(() => requests.at(-1)).toMatchObject({ path: 'dataoke', page: '1', fuckZembo: 'yes' });
+    expect(requests.at(-1)).not.toHaveProperty('catId');
+    await expect(page.locator('.home-strip-slide--active')).toHaveCount(0);
+  });
+
+  test('a guest who taps a goods row gets the goods link in the outside browser window', async ({ page }) => {
+    await page.goto('/www/index.html');
+    await rows(page).first().locator('img').first().tap();
+    await expect(page).toHaveURL(/\/item\.htm\?/);
+  });
+
+  test('tapping a share picture as a guest asks to sign in and does not open the goods', async ({ page }) => {
+    await page.goto('/www/index.html');
+    await expect(rows(page)).toHaveCount(20);
+    await rows(page).first().locator('.goods-list-share').tap();
+    await expect(page.locator('.yzinfo-window')).toContainText('登录后才能分享');
+    await expect(page).toHaveURL(/index\.html/);
+  });
+});
+
+test.describe('Home on the phone', () => {
+  test('a new user passes the guide, meets Home, opens goods in the marketplace app and quits with the back key', async ({
+    page,
+    context,
+    baseURL,
+  }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+    const device = await Device.start(page);
+    await device.finishGuide();
+    const home = device.view('index');
+    await expect(home.locator('#indexScrollWrapper [template-id]')).toHaveCount(20, { timeout: 15_000 });
+    await expect(page.locator('#device-splash')).toBeHidden();
+
+    await home.locator('#indexScrollWrapper [template-id]').first().locator('img').first().tap();
+    await expect
+      .poll(() => page.evaluate(() => window.device.launchedApps()))
+      .toEqual([expect.stringMatching(/^taobao:\/\/.+item\.htm/)]);
+
+    await page.waitForTimeout(200);
+    await page.evaluate(() => window.device.pressBack());
+    const dialog = home.locator('.yzinfo-window');
+    await expect(dialog).toContainText('退出应用？');
+    await page.waitForTimeout(900);
+    await dialog.getByText('确定').tap();
+    await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
+  });
+
+  test('a copied share code is offered to a signed-in member, and "立即查看" opens the goods 300 ms later', async ({
+    page,
+    context,
+    baseURL,
+  }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+    const api = async (path: string, fields: Record<string, string> = {}) =>
+      (await (await page.request.get(`/mobile-api/${path}?${new URLSearchParams(fields)}`)).json()) as {
+        data: Record<string, unknown>;
+      };
+    const signIn = await api('user/login', GOLD_AGENT);
+    const token = String(signIn.data.data);
+    const goods = await api('goods/dataoke', { page: '1', token });
+    const firstId = (goods.data.list as Array<{ goodsActivityId: string }>)[0]!.goodsActivityId;
+    const item = await api('goods/item', { goodsActivityId: firstId, token });
+
+    const device = await Device.start(page);
+    await device.setStorage('version', '1.0.15');
+    await device.setStorage('token', token);
+    await page.evaluate((text) => {
+      window.device.setClipboard(`【好物】${text} 复制这条信息打开手机淘宝`);
+      window.device.restart();
+    }, String(item.data.taokouling));
+    const dialog = device.view('index').locator('.yzinfo-window');
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(900);
+    await dialog.getByText('立即查看').tap();
+    const tappedAt = Date.now();
+    await expect
+      .poll(() => page.evaluate(() => window.device.launchedApps()))
+      .toEqual([expect.stringMatching(/^taobao:\/\//)]);
+    expect(Date.now() - tappedAt).toBeGreaterThanOrEqual(250);
+    expect(await page.evaluate(() => window.device.clipboard())).toBeFalsy();
+  });
+});
