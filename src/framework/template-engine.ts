@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { Eta } from 'eta';
+import { Eta } from 'eta/core';
 
 /** Functions that row templates call by name (registered by the app at start). */
 export type TemplateFunction = (...args: never[]) => unknown;

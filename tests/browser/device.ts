@@ -27,6 +27,8 @@ export class Device {
     await page.evaluate(() => window.device.restart());
     await device.expectViews([LAUNCH_VIEW, 'index']);
     await (await device.frame('index')).waitForFunction(() => window.SysIsReady === true);
+    // Taps land on the splash screen until it has gone, as on a phone.
+    await expect(page.locator('#device-splash')).toBeHidden();
     return device;
   }
 
