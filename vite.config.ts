@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import vue from '@vitejs/plugin-vue';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
 const root = import.meta.dirname;
 
@@ -37,11 +37,37 @@ function copyRuntimeFiles(): Plugin {
   };
 }
 
-export default defineConfig({
+/** Settings that are addresses of servers; a release build may name them only with https (loopback excepted). */
+const ADDRESS_SETTINGS = ['VITE_BASEPATH', 'VITE_REG_SHARE_HOST'];
+
+function requireSecureAddresses(mode: string): Plugin {
+  return {
+    name: 'zembo-secure-addresses',
+    configResolved() {
+      if (mode !== 'production') return;
+      const env = loadEnv(mode, root, 'VITE_');
+      for (const name of ADDRESS_SETTINGS) {
+        const value = env[name] ?? '';
+        if (
+          value &&
+          !/^https:\/\//.test(value) &&
+          !/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?(\/|$)/.test(value)
+        )
+          throw new Error(`${name} must be an https address in a release build, not "${value}"`);
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   root,
   base: './',
   // Pages name the app's pictures by address ("static/zb/img/..."); the templates leave those alone.
-  plugins: [vue({ template: { transformAssetUrls: false } }), copyRuntimeFiles()],
+  plugins: [
+    vue({ template: { transformAssetUrls: false } }),
+    copyRuntimeFiles(),
+    requireSecureAddresses(mode),
+  ],
   build: {
     outDir: 'dist',
     assetsDir: 'www/assets',
@@ -56,4 +82,4 @@ export default defineConfig({
       ),
     },
   },
-});
+}));

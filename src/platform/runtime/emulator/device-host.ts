@@ -332,7 +332,11 @@ export class DeviceHost implements BridgeHost {
   private bridgeFor(view: HostedView, page: PageState): RuntimeBridge {
     const state = this.state;
     const record = (op: string, ...args: JsonValue[]) => state.record(view.id, op, ...args);
-    const answerLater = (answer: () => void) => setTimeout(() => this.guard(view, answer), NATIVE_ANSWER_MS);
+    // A closed view's page is gone: answers still on their way to it are dropped.
+    const answerLater = (answer: () => void) =>
+      setTimeout(() => {
+        if (!view.closed) this.guard(view, answer);
+      }, NATIVE_ANSWER_MS);
     return {
       info: {
         appId: manifest.id,
