@@ -1,6 +1,7 @@
 /**
- * Settings of this build. Each comes from a build-time environment variable (VITE_ + its name), with a
- * development default that points at the sample API server on the page's own origin.
+ * Settings of this build. Each comes from a build-time environment variable (VITE_ + its name; .env holds
+ * the development values), else from a default that points at the sample API server on the page's own origin.
+ * Credentials have no default here.
  */
 const env = import.meta.env;
 
@@ -13,15 +14,15 @@ export const config = {
   /** Scheme and host of the API server, without a trailing slash; "" is the page's own origin. */
   BASEPATH: setting('BASEPATH', ''),
   /** Keys of the request token cipher that the shop-app template's server expects. */
-  tokenKeys: [setting('TOKEN_KEY_1', '1'), setting('TOKEN_KEY_2', '2'), setting('TOKEN_KEY_3', '3')] as const,
+  tokenKeys: [setting('TOKEN_KEY_1', ''), setting('TOKEN_KEY_2', ''), setting('TOKEN_KEY_3', '')] as const,
   /** Scheme and host of the registration-share page that invitation links lead to; "" is the page's own origin. */
   regShareHost: setting('REG_SHARE_HOST', ''),
   /**
-   * The account signed in when nobody is, only to read the default ratios. Whatever a build ships here is
-   * public: give it no rights. The defaults are the sample API server's guest.
+   * The account signed in when nobody is, only to read the default ratios; "" signs no guest in. Whatever a
+   * build ships here is public: give it no rights. The development values (.env) are the sample server's guest.
    */
-  guestUsername: setting('GUEST_USERNAME', '13900000000'),
-  guestPassword: setting('GUEST_PASSWORD', 'zembo123'),
+  guestUsername: setting('GUEST_USERNAME', ''),
+  guestPassword: setting('GUEST_PASSWORD', ''),
   /** Host (and port) of the outside shop's special-sale search page; "" is the page's own host. */
   shopSearchHost: setting('SHOP_SEARCH_HOST', ''),
 };

@@ -1,11 +1,9 @@
 import { Sys } from '../../framework';
-import { isRuntime } from '../../platform/runtime';
 import { apiState } from './api-state';
-import { domTransport } from './dom-transport';
 import { DATA_ERROR, type ApiEntry, type ServiceCallback } from './entry';
-import { kitTransport } from './kit-transport';
 import { closesMaskAfterAnswer, isEmptyBody, toEnvelope } from './reply';
 import { requestLine } from './request-log';
+import { sendRequest } from './send';
 import type { TransportOutcome, WireRequest } from './transport';
 import { wireFields, wireMethod, wireTimeout } from './wire-fields';
 
@@ -20,12 +18,21 @@ function answer<Data>(
 ) {
   if (apiState.AjaxStop) return;
   if (outcome.ok && !isEmptyBody(outcome.body)) {
-    callback(toEnvelope<Data>(outcome.body));
-    // After the callback, so that a mask it opens for a follow-up request is closed as well.
-    if (closesMaskAfterAnswer(entry.hideLoading)) Sys.hideLoading();
+    try {
+      callback(toEnvelope<Data>(outcome.body));
+    } catch (error) {
+      console.error(request.address, 'A reply handler failed:', error);
+    } finally {
+      // After the callback, so that a mask it opens for a follow-up request is closed as well.
+      if (closesMaskAfterAnswer(entry.hideLoading)) Sys.hideLoading();
+    }
     return;
   }
-  callback(DATA_ERROR, outcome.ok ? 'empty' : outcome.failure);
+  try {
+    callback(DATA_ERROR, outcome.ok ? 'empty' : outcome.failure);
+  } catch (error) {
+    console.error(request.address, 'A failure handler failed:', error);
+  }
   console.error(request.address, '异常处理:', outcome.ok ? 'empty body' : outcome.message);
   Sys.toast(FAILURE_TOAST);
   Sys.hideLoading();
@@ -37,7 +44,7 @@ function answer<Data>(
  */
 export function doService<Data = unknown>(
   entry: ApiEntry | null | undefined,
-  callback: ServiceCallback<Data> = () => {},
+  callback?: ServiceCallback<Data> | null,
 ): void {
   if (apiState.AjaxStop) return;
   if (!entry) {
@@ -52,6 +59,5 @@ export function doService<Data = unknown>(
     timeoutMs: wireTimeout(entry),
   };
   console.log(requestLine(request.method, request.address, request.fields));
-  const transport = isRuntime() ? kitTransport : domTransport;
-  void transport(request).then((outcome) => answer(entry, request, outcome, callback));
+  void sendRequest(request).then((outcome) => answer(entry, request, outcome, callback ?? (() => {})));
 }

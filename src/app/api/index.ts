@@ -11,3 +11,6 @@ export {
 } from './entry';
 export { installApiGlobals } from './page-globals';
 export { service, type Service } from './service';
+export { sendRequest } from './send';
+export { DEFAULT_TIMEOUT_MS } from './wire-fields';
+export { toEnvelope } from './reply';

@@ -9,9 +9,11 @@ const LAST_SLIDE = 3;
 function revealSlide(index: number): void {
   $(`#tips-${index + 1}`).removeClass('guide-tips--hidden');
   if (index === LAST_SLIDE) {
-    $('#close').parent().removeClass('guide-button--hidden');
-    // Let the container show before the button fades in.
-    requestAnimationFrame(() => $('#close').addClass('show'));
+    const button = $('#close');
+    button.parent().removeClass('guide-button--hidden');
+    // Lay the shown container out first, so that the button's fade-in runs as a transition.
+    void button.get(0)?.offsetWidth;
+    button.addClass('show');
   }
 }
 

@@ -132,6 +132,18 @@ describe('getUserInfoInCommon without a token', () => {
     expect(guestGet).not.toHaveBeenCalled();
   });
 
+  it('signs nobody in when the build has no guest account', () => {
+    const guest = config.guestUsername;
+    Object.assign(config, { guestUsername: '' });
+    try {
+      getUserInfoInCommon();
+    } finally {
+      Object.assign(config, { guestUsername: guest });
+    }
+    expect(storedKeys()).toEqual(Object.fromEntries(KEYS.map((key) => [key, ''])));
+    expect(sent).toEqual([]);
+  });
+
   it('reads the guest record with the guest token alone, and never stores that token', async () => {
     replies.set(service.login, guestSignedIn);
     answerGuestGet({

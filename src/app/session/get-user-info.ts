@@ -44,6 +44,7 @@ function signInGuest(): void {
     myReferShareDiscount: '',
     fanxianDiscount: '',
   });
+  if (!config.guestUsername) return;
   // They stay on the shared entry until Login writes its form there.
   service.login.username = config.guestUsername;
   service.login.password = config.guestPassword;

@@ -1,9 +1,4 @@
-import { apiState, service } from '../api';
-import { domTransport } from '../api/dom-transport';
-import { kitTransport } from '../api/kit-transport';
-import { toEnvelope } from '../api/reply';
-import { DEFAULT_TIMEOUT_MS } from '../api/wire-fields';
-import { isRuntime } from '../../platform/runtime';
+import { apiState, DEFAULT_TIMEOUT_MS, sendRequest, service, toEnvelope } from '../api';
 import { isUserRecord, type UserRecord } from './user-record';
 
 /**
@@ -11,8 +6,7 @@ import { isUserRecord, type UserRecord } from './user-record';
  * no toast, no log line. Null when the request fails or brings no record.
  */
 export async function fetchGuestRecord(guestToken: string): Promise<UserRecord | null> {
-  const transport = isRuntime() ? kitTransport : domTransport;
-  const outcome = await transport({
+  const outcome = await sendRequest({
     method: 'GET',
     address: apiState.BASEPATH + service.getUserInfo.url,
     fields: [['token', guestToken]],

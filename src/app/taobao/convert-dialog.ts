@@ -54,13 +54,20 @@ export function convertedGoodsMarkup(goods: ConvertedGoods): string {
   return row.outerHTML;
 }
 
-/** A picture that does not load shows the no-picture image instead. */
+let fallbackAttached = false;
+
+/** A goods picture of the dialog that does not load shows the no-picture image instead. */
 function attachPictureFallback(): void {
-  const pictures = document.querySelectorAll<HTMLImageElement>(`img.${PICTURE_CLASS}`);
-  pictures[pictures.length - 1]?.addEventListener(
+  if (fallbackAttached) return;
+  fallbackAttached = true;
+  // Load errors do not bubble: one capturing listener serves every dialog.
+  document.addEventListener(
     'error',
-    (event) => ((event.currentTarget as HTMLImageElement).src = NO_PICTURE),
-    { once: true },
+    ({ target }) => {
+      const isGoodsPicture = target instanceof HTMLImageElement && target.classList.contains(PICTURE_CLASS);
+      if (isGoodsPicture && target.getAttribute('src') !== NO_PICTURE) target.src = NO_PICTURE;
+    },
+    true,
   );
 }
 

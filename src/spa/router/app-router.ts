@@ -13,7 +13,8 @@ export function withBackMoves(router: Router): AppRouter {
   const app = router as AppRouter;
   app.isBack = false;
   app.goBack = () => {
-    app.isBack = true;
+    // With no earlier screen to return to no route change follows, and the flag would wrongly stay set.
+    app.isBack = router.options.history.state.back !== null;
     router.back();
   };
   return app;

@@ -1,16 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { eventBus } from '../../../eventBus';
 import { withBackMoves } from '../../../router/app-router';
 import Footers from './Footers.vue';
 
-async function mountTabBars(count: number) {
+async function mountTabBars(count: number, paths = ['/', '/person', '/search', '/searchPage']) {
   const Screen = defineComponent({ render: () => h('div') });
   const router = withBackMoves(
     createRouter({
       history: createMemoryHistory(),
-      routes: ['/', '/person', '/search', '/searchPage'].map((path) => ({ path, component: Screen })),
+      routes: paths.map((path) => ({ path, component: Screen })),
     }),
   );
   await router.push('/');
@@ -52,5 +52,14 @@ describe('the tab bar', () => {
     centre();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(router.currentRoute.value.path).toBe('/searchPage');
+  });
+
+  it('stays on the screen it is on when the tab it opens is not built yet', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { router, host } = await mountTabBars(1, ['/']);
+    (host.querySelector('[data-tab="1"]') as HTMLElement).click();
+    (host.querySelector('.zb-footer-centre') as HTMLElement).click();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(router.currentRoute.value.fullPath).toBe('/');
   });
 });

@@ -37,14 +37,3 @@ export function categorySearch(catId: string): Record<string, string | boolean> 
 export function featuredFields(): Record<string, string> {
   return { fuckZembo: 'yes' };
 }
-
-/** The affiliate id of the outside shop's search: member, site and slot of the latest user record. */
-export function affiliateId(memberId: string, siteId: string, adzoneId: string): string {
-  return `mm_${memberId}_${siteId}_${adzoneId}`;
-}
-
-/** The outside shop's special-sale search; https except on a development host of this machine. */
-export function shopSearchAddress(host: string, pid: string, keyword: string): string {
-  const scheme = /^(localhost|127\.0\.0\.1)(:\d+)?$/.test(host) ? 'http' : 'https';
-  return `${scheme}://${host}/search.htm?pid=${encodeURIComponent(pid)}&q=${encodeURIComponent(keyword)}`;
-}

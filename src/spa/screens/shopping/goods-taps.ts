@@ -1,0 +1,43 @@
+import { DATA_ERROR, service, type Reply } from '../../../app/api';
+import { isAgent, isSignedIn, readStored } from '../../../app/session';
+import { openTaobao } from '../../../app/taobao';
+import { Sys } from '../../../framework';
+import { pushIfKnown, type AppRouter } from '../../router/app-router';
+
+interface ItemReply {
+  buyUrl?: unknown;
+  recommendGoodsItem?: { goodsName?: unknown };
+}
+
+/** A goods tap: agents see the goods detail, everybody else goes to the goods in the Taobao app. */
+export function openGoods(router: AppRouter, goodsActivityId: string): void {
+  if (isAgent()) {
+    void pushIfKnown(router, { path: '/goodsDetail', query: { ids: goodsActivityId, type: 'goodsDetail' } });
+    return;
+  }
+  Sys.showLoading();
+  // The stored slot goes with the id, so that no earlier member's slot travels with this request.
+  Object.assign(service.item, { goodsActivityId, adzoneId: readStored('adzoneId') });
+  service.doService<ItemReply | ''>(service.item, (reply: Reply<ItemReply | ''>) => {
+    if (reply === DATA_ERROR) return;
+    if (reply.respCode !== '0000') {
+      Sys.alert(reply.respMsg);
+      return;
+    }
+    const item = reply.data || {};
+    if (typeof item.buyUrl === 'string')
+      openTaobao(item.buyUrl, String(item.recommendGoodsItem?.goodsName ?? ''));
+  });
+}
+
+/** A tap on a row's share picture: only agents may share; `share` goes on with the goods. */
+export function checkShare(router: AppRouter, share: () => void): void {
+  if (!isSignedIn()) {
+    Sys.alert('登录后才能分享');
+  } else if (!isAgent()) {
+    Sys.alert('分享订单之前<br/>请先成为合伙人<br/>');
+    void pushIfKnown(router, '/person');
+  } else {
+    share();
+  }
+}
