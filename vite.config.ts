@@ -30,7 +30,12 @@ function copyRuntimeFiles(): Plugin {
   return {
     name: 'zembo-runtime-files',
     generateBundle() {
-      for (const file of ['www/manifest.json', 'www/icon.png', ...filesUnder('www/static/zb/img')]) {
+      for (const file of [
+        'www/manifest.json',
+        'www/icon.png',
+        ...filesUnder('www/static/zb/img'),
+        ...filesUnder('www/static/src/component/img'),
+      ]) {
         this.emitFile({ type: 'asset', fileName: file, source: readFileSync(join(root, file)) });
       }
     },

@@ -4,10 +4,10 @@
 const pagesRoot = new URL(/* @vite-ignore */ '../', import.meta.url).href;
 
 export const paths = {
-  /** The framework's root folder, holding "component" and "html". */
-  BasePath: new URL('static/src/', pagesRoot).href,
-  /** The root of the project's own pages; inside the runtime a runtime-relative prefix. */
-  openWinPath: pagesRoot,
+  /** The framework's root folder, holding "component" and "html"; without a closing "/", as callers add one. */
+  BasePath: new URL('static/src', pagesRoot).href,
+  /** The root of the project's own pages, also without a closing "/"; inside the runtime a runtime-relative prefix. */
+  openWinPath: pagesRoot.slice(0, -1),
   /** "dist" for pages of a built framework folder, else "src". */
   rootPath: 'src',
 };

@@ -1,4 +1,5 @@
 import $ from 'jquery';
+import { runLogged } from './run-logged';
 
 declare global {
   interface Window {
@@ -9,7 +10,8 @@ declare global {
   }
 }
 
-const POLL_MS = 10;
+/** The step of the framework's waits for its flags. */
+export const POLL_MS = 10;
 
 export type ListBuilder = (element: HTMLElement, number: number) => void;
 
@@ -22,14 +24,6 @@ export function provideListBuilder(builder: ListBuilder): void {
 
 function frameworkReady(): boolean {
   return window.SysIsReady === true && window.jsReady === true;
-}
-
-function runLogged(label: string, callback: () => void): void {
-  try {
-    callback();
-  } catch (error) {
-    console.error(label, error);
-  }
 }
 
 let waitCount = 0;
@@ -85,5 +79,3 @@ export const readiness = {
     });
   },
 };
-
-export { runLogged };

@@ -2,7 +2,8 @@ import $ from 'jquery';
 import { isRuntime, runtime } from '../platform/runtime';
 import { BACK_BUTTON_CLASS, backHook, initKit, kitReady } from '../platform/uikit';
 import { paths, runtimePagesRoot } from './paths';
-import { readiness, runLogged } from './readiness';
+import { POLL_MS, readiness } from './readiness';
+import { runLogged } from './run-logged';
 import { setUpAllScrollAreas } from './scroll-areas';
 import { inputTouchPreventDefault } from './services';
 
@@ -37,8 +38,6 @@ const LAZY_MODULES: LazyModule[] = [
     load: () => import('./components').then((module) => module.activate()),
   },
 ];
-
-const POLL_MS = 10;
 
 function isOldBrowser(userAgent: string): boolean {
   return /MSIE [5-9]\./.test(userAgent);

@@ -1,20 +1,12 @@
 import { isRuntime, runtime } from '../platform/runtime';
 import { escapeText, unescapeText } from './escape';
+import { topWindow } from './top-window';
 
 export type StoredValue = string | number | boolean | null | undefined;
 
 /** The text a value is stored as; null and undefined store "" so that they read like a missing key. */
 export function storedText(value: StoredValue): string {
   return value === null || value === undefined ? '' : String(value);
-}
-
-/** The outermost page's document; our own when a foreign page frames us. */
-function topDocument(): Document {
-  try {
-    return window.top?.document ?? document;
-  } catch {
-    return document;
-  }
 }
 
 function cookieAttributes(): string {
@@ -29,12 +21,12 @@ export const cookie = {
       expires.setDate(expires.getDate() + days);
       text += ';expires=' + expires.toUTCString();
     }
-    topDocument().cookie = text + cookieAttributes();
+    topWindow().document.cookie = text + cookieAttributes();
     callback?.();
   },
 
   getItem(name: string): string {
-    const all = topDocument().cookie;
+    const all = topWindow().document.cookie;
     if (!all) return '';
     for (const piece of all.split(';')) {
       const [pieceName = '', value = ''] = piece.split('=');
@@ -44,11 +36,12 @@ export const cookie = {
   },
 
   removeItem(name: string): void {
-    topDocument().cookie = name + '=;expires=' + new Date(Date.now() - 1).toUTCString() + cookieAttributes();
+    topWindow().document.cookie =
+      name + '=;expires=' + new Date(Date.now() - 1).toUTCString() + cookieAttributes();
   },
 
   keys(): string[] {
-    const all = topDocument().cookie;
+    const all = topWindow().document.cookie;
     return all ? all.split(';').map((piece) => (piece.split('=')[0] ?? '').Trim()) : [];
   },
 };

@@ -12,6 +12,7 @@ import {
 } from './services';
 import { getToken } from './token';
 import { getQueryString, jsonToUrl, urlToJson } from './url';
+import { uuid } from './uuid';
 import {
   closeDivPage,
   closeOtherWindow,
@@ -37,7 +38,7 @@ export const Sys = {
   setReady: readiness.setReady,
   waitingReady: readiness.waitingReady,
   templateReady: readiness.templateReady,
-  uuid: (): string => crypto.randomUUID(),
+  uuid,
   storage,
   cookie,
   clearStorage,

@@ -25,14 +25,32 @@ describe('the template engine', () => {
   });
 
   it.each([
-    ['a highlight survives', '新款<span class="hl">T恤</span>', '新款<span class="hl">T恤</span>'],
-    ['scripts go', 'a<script>alert(1)</script>b', 'ab'],
-    ['handlers go', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
-    ['javascript: links go', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     [
-      'component attributes go',
-      '<div component="template" template-service="service.x">x</div>',
-      '<div>x</div>',
+      'formatting, colours and https pictures survive',
+      '新款<span class="hl">T恤</span><br><b>包邮</b><font color="red">￥9.9</font><img src="https://img.example/a.png">',
+      '新款<span class="hl">T恤</span><br><b>包邮</b><font color="red">￥9.9</font><img src="https://img.example/a.png">',
+    ],
+    ['scripts go', 'a<script>alert(1)</script>b', 'ab'],
+    [
+      'handlers go',
+      '<img src="https://img.example/a.png" onerror="alert(1)">',
+      '<img src="https://img.example/a.png">',
+    ],
+    [
+      'pictures from other addresses lose them',
+      '<img src="data:image/svg+xml,x"><img src="x.png"><img src="javascript:alert(1)">',
+      '<img><img><img>',
+    ],
+    ['links keep their text only', '<a href="https://shop.example/">店</a>', '店'],
+    [
+      'ids, names, styles and component attributes go',
+      '<span id="app" name="token" style="position:fixed" component="template" template-service="service.x" data-x="1">x</span>',
+      '<span>x</span>',
+    ],
+    [
+      'forms and inputs go',
+      '<form action="/login"><input name="password"><button>登录</button></form>',
+      '登录',
     ],
     ['nothing gives nothing', undefined, ''],
   ])('sanitises raw output: %s', (_case, value, html) => {

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import DOMPurify, { type Config } from 'dompurify';
 import { Eta } from 'eta/core';
 
 /** Functions that row templates call by name (registered by the app at start). */
@@ -13,17 +13,29 @@ export function registerTemplateFunction(name: string, fn: TemplateFunction): vo
   templateFunctions[name] = fn;
 }
 
+/**
+ * What raw output (goods titles from the server) may keep: formatting, line breaks and pictures from http(s)
+ * addresses, with classes and font colours. No ids or names (they would shadow the page's), styles, forms,
+ * inputs or links, and none of our component attributes.
+ */
+const RAW_OUTPUT: Config = {
+  ALLOWED_TAGS: 'b strong i em u s small sub sup mark font span br img'.split(' '),
+  ALLOWED_ATTR: ['class', 'color', 'src'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+};
+
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
-/** Raw output comes from server data: keep its formatting, never its code or our component attributes. */
 function sanitizeRaw(value: unknown): string {
   if (!purifier) {
     purifier = DOMPurify(window);
     purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-      if (/^(component|template-|validate|ionchange)/i.test(data.attrName)) data.keepAttr = false;
+      // DOMPurify lets pictures keep `data:` and relative addresses.
+      if (data.attrName === 'src' && !/^https?:\/\//i.test(data.attrValue.trim())) data.keepAttr = false;
     });
   }
-  return purifier.sanitize(value === null || value === undefined ? '' : String(value));
+  return purifier.sanitize(value === null || value === undefined ? '' : String(value), RAW_OUTPUT);
 }
 
 const eta = new Eta({

@@ -1,5 +1,6 @@
 import $ from 'jquery';
-import { readiness, runLogged } from '../readiness';
+import { readiness } from '../readiness';
+import { runLogged } from '../run-logged';
 import { setUpAllScrollAreas } from '../scroll-areas';
 
 const SCAN_DELAY_MS = 100;

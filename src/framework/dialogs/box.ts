@@ -11,7 +11,7 @@ export interface DialogElements {
   buttons: HTMLButtonElement[];
 }
 
-const WARNING_ICON = 'component/img/jinggao.png';
+const WARNING_ICON = '/component/img/jinggao.png';
 
 /** "yzinfo" and the opening time; a dialog opened in the same millisecond gets the next free number. */
 function overlayId(): string {

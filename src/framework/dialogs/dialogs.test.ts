@@ -317,7 +317,7 @@ describe('the dialog elements', () => {
     expect(first!.className).toBe('yzinfo yzinfo-alert');
     expect(second!.className).toBe('yzinfo yzinfo-confirm');
     expect(first!.querySelector('.yzinfo-window-title img')!.getAttribute('src')).toMatch(
-      /component\/img\/jinggao\.png$/,
+      /\/static\/src\/component\/img\/jinggao\.png$/,
     );
   });
 

@@ -1,4 +1,4 @@
-import { runLogged } from '../readiness';
+import { runLogged } from '../run-logged';
 import { DIALOG_CLASS, giveBackKeyIfNoDialog, openDialogOverlays, takeOverBackKey } from './back-key';
 import { appendDialog, placeBox } from './box';
 import { dropFocus } from './focus';
@@ -41,8 +41,12 @@ export function openDialog(dialog: FormedDialog): void {
 
   placeBox(box);
   const placement = setInterval(() => {
-    // Other code may remove dialog overlays directly; a removed dialog just stops.
-    if (!overlay.isConnected) return stop();
+    // Other code may remove dialog overlays directly: a removed dialog stops, and the last gives the key back.
+    if (!overlay.isConnected) {
+      stop();
+      giveBackKeyIfNoDialog();
+      return;
+    }
     placeBox(box);
     box.style.visibility = 'visible';
     arming ??= setTimeout(() => {

@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import type { QRCodeErrorCorrectionLevel, QRCodeRenderersOptions } from 'qrcode';
-import { runLogged } from '../readiness';
+import { runLogged } from '../run-logged';
 
 type QrLibrary = typeof import('qrcode');
 

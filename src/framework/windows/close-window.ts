@@ -1,11 +1,13 @@
 import { isRuntime, runtime, type WebView } from '../../platform/runtime';
 import { paths } from '../paths';
-import { collapseSlashes } from '../url';
 import { WINDOW_ANIMATION_MS } from './open-window';
 
 /** Ids that `closeOtherWindow` never closes besides the current and the launch view. */
 const LAUNCH_PAGE_ID = 'loading';
 const NO_NETWORK_PAGE = '/component/html/notNet.html';
+
+/** Views hiding to close with a reload; a second call meanwhile would reload the page below again. */
+const closingWithReload = new WeakSet<WebView>();
 
 /** A page that has its own way of reloading offers it as the entry point "reload". */
 function reloadPage(target: WebView | null): void {
@@ -29,6 +31,8 @@ export function closeWindow(reload = false, id?: string): void {
     return;
   }
   const current = views.current();
+  if (closingWithReload.has(current)) return;
+  closingWithReload.add(current);
   current.on('hide', () => {
     try {
       reloadPage(id ? views.byId(id) : views.top());
@@ -56,7 +60,7 @@ export function closeOtherWindow(ids = ''): void {
     views.current().id,
     views.launch().id,
     LAUNCH_PAGE_ID,
-    collapseSlashes(paths.openWinPath + NO_NETWORK_PAGE),
+    paths.openWinPath + NO_NETWORK_PAGE,
     ...ids.split(',').filter((id) => id !== ''),
   ];
   for (const id of kept) console.log('禁止关闭的页面：' + id);

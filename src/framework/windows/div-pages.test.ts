@@ -95,3 +95,54 @@ describe('div pages', () => {
     expect(backHook.get()).toBe(original);
   });
 });
+
+describe('div pages and dialogs together', () => {
+  async function withDialogs() {
+    const page = await load();
+    const { alert } = await import('../dialogs');
+    const answerDialog = () => {
+      vi.advanceTimersByTime(800);
+      document.querySelector<HTMLButtonElement>('body > .yzinfo .yzinfo-window-btn button')!.click();
+    };
+    return { ...page, alert, answerDialog };
+  }
+
+  it('give the back key back after a panel closes while a dialog is open', async () => {
+    const { openDivPage, closeDivPage, alert, answerDialog, backHook, original } = await withDialogs();
+    openDivPage('#a');
+    alert('x');
+    closeDivPage('#a');
+    vi.advanceTimersByTime(1000);
+    backHook.trigger();
+    expect(original).not.toHaveBeenCalled();
+    answerDialog();
+    backHook.trigger();
+    expect(original).toHaveBeenCalledOnce();
+  });
+
+  it('let the back key close a panel opened over a dialog once the dialog is answered, then give it back', async () => {
+    const { openDivPage, alert, answerDialog, backHook, original } = await withDialogs();
+    alert('x');
+    openDivPage('#a');
+    answerDialog();
+    backHook.trigger();
+    vi.advanceTimersByTime(1000);
+    expect(shown('a')).toBe(false);
+    expect(original).not.toHaveBeenCalled();
+    backHook.trigger();
+    expect(original).toHaveBeenCalledOnce();
+  });
+
+  it('take the back key back from a dialog that other code removed', async () => {
+    const { openDivPage, alert, backHook, original } = await withDialogs();
+    openDivPage('#a');
+    alert('x');
+    document.querySelector('body > .yzinfo')!.remove();
+    vi.advanceTimersByTime(300);
+    backHook.trigger();
+    vi.advanceTimersByTime(1000);
+    expect(shown('a')).toBe(false);
+    backHook.trigger();
+    expect(original).toHaveBeenCalledOnce();
+  });
+});

@@ -1,7 +1,7 @@
 import $ from 'jquery';
-import { backHook, type BackHook } from '../../platform/uikit';
+import { backKeyOwner } from '../../platform/uikit';
 import { dropFocus } from '../dialogs/focus';
-import { runLogged } from '../readiness';
+import { runLogged } from '../run-logged';
 import { getMaxzIndex } from '../services';
 import './div-pages.css';
 
@@ -17,31 +17,29 @@ type Callback = () => void;
 
 /** Selectors of the open panels, the top one last. */
 const openDivPages: string[] = [];
-/** The back handler in force when the first panel of the stack opened. */
-let openDivPageBack: BackHook | null = null;
 /** One pending close per panel: closing one panel never cancels another's. */
 const closeDivPagest = new Map<string, ReturnType<typeof setTimeout>>();
 
 const overlayId = (panel: JQuery) => 'child-page-layer-' + (panel.attr('id') ?? '');
 
-function closeTopPanel(): void {
+/** While panels are open the back key closes the top one; afterwards it does what it did before the first. */
+const panelsBackKey = backKeyOwner(() => {
   const top = openDivPages.at(-1);
   if (top !== undefined) closeDivPage(top);
-}
+});
 
 /** Slides the panel in over the page; the back key closes it. */
 export function openDivPage(selector: string, callback: Callback = () => {}): void {
   dropFocus();
   const pending = closeDivPagest.get(selector);
   if (pending === undefined) {
-    if (openDivPages.length === 0) openDivPageBack = backHook.get();
     openDivPages.push(selector);
   } else {
     // Opened again while closing: it keeps its place on the stack.
     clearTimeout(pending);
     closeDivPagest.delete(selector);
   }
-  backHook.set(closeTopPanel);
+  panelsBackKey.take();
 
   const panel = $(selector);
   const z = getMaxzIndex();
@@ -65,10 +63,7 @@ function finishClosing(selector: string, callback: Callback): void {
   const at = openDivPages.lastIndexOf(selector);
   if (at < 0) return;
   openDivPages.splice(at, 1);
-  if (openDivPages.length === 0 && openDivPageBack) {
-    backHook.set(openDivPageBack);
-    openDivPageBack = null;
-  }
+  if (openDivPages.length === 0) panelsBackKey.giveBack();
 }
 
 /** Slides the panel out; 1000 ms later it is hidden, its overlay goes and it leaves the stack. */

@@ -19,7 +19,13 @@ function parentFrame(): ParentFrame {
   return {
     window: parent,
     call(entryPoint, ...args) {
-      const target = (parent as unknown as Record<string, unknown>)[entryPoint];
+      let target: unknown;
+      try {
+        target = (parent as unknown as Record<string, unknown>)[entryPoint];
+      } catch {
+        // A parent page of another origin keeps its functions to itself.
+        return false;
+      }
       if (typeof target !== 'function') return false;
       try {
         target(...(JSON.parse(JSON.stringify(args)) as JsonValue[]));

@@ -1,5 +1,6 @@
 import { os, promoteMobileWeb } from '../device-flags';
 import { escapeText, unescapeText } from '../escape';
+import { topWindow } from '../top-window';
 import { collapseSlashes } from '../url';
 import { isOpenableAddress, refuseAddress } from './address';
 
@@ -53,15 +54,6 @@ export function buildHref(address: string, extras: Extras = {}): string {
     href += '?' + [...pairs].map(([key, value]) => `${key}=${escapeText(value)}`).join('&');
   if (fragment !== null) href += '#' + fragment;
   return href;
-}
-
-/** The outermost page's window; our own when a foreign page frames us. */
-function topWindow(): Window {
-  try {
-    return window.top && typeof window.top.open === 'function' ? window.top : window;
-  } catch {
-    return window;
-  }
 }
 
 /** Goes to the address with the extras in its query: in this page on phones, in a new window elsewhere. */

@@ -1,7 +1,6 @@
 import { isRuntime, runtime, type ViewExtras } from '../../platform/runtime';
 import { readLiteral } from '../literal';
 import { paths } from '../paths';
-import { collapseSlashes } from '../url';
 import { isOpenableAddress, refuseAddress } from './address';
 import { WINDOW_ANIMATION_MS } from './open-window';
 
@@ -18,7 +17,7 @@ function readExtras(input: ExtrasInput): ViewExtras {
 
 /** The in-app browser page's address, which is also its window id. */
 export function inAppBrowserAddress(page: string): string {
-  return collapseSlashes(paths.BasePath + page);
+  return paths.BasePath + page;
 }
 
 function openInAppBrowser(

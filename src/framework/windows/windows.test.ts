@@ -8,9 +8,11 @@ import {
   closeWindows,
   getExtras,
   getOpenWindow,
+  getParentWindow,
   openIframeOutSideWindow,
   openIframeWindow,
   openWindow,
+  type ParentFrame,
 } from '.';
 import { IFRAME_OUTSIDE_WINDOW_PAGE, IFRAME_WINDOW_PAGE, inAppBrowserAddress } from './in-app-browser';
 
@@ -116,6 +118,18 @@ describe('closeWindow inside the runtime', () => {
       expect(ids()).toEqual([LAUNCH_VIEW, 'below.html']);
     },
   );
+
+  it('with reload called again while this page hides, reloads the page below once', () => {
+    stackOfTwo();
+    enter('top.html');
+    closeWindow(true);
+    vi.advanceTimersByTime(100);
+    closeWindow(true);
+    vi.advanceTimersByTime(1000);
+    expect(phone.calls('view.hide')).toHaveLength(1);
+    expect(phone.calls('view.reload').map((call) => call.view)).toEqual(['below.html']);
+    expect(ids()).toEqual([LAUNCH_VIEW, 'below.html']);
+  });
 
   it('with reload and an id that no view has logs the fault and still closes this page', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -235,5 +249,36 @@ describe('in a browser', () => {
     closeOtherWindow();
     expect(back).toHaveBeenCalledOnce();
     expect(getOpenWindow('a.html')).toBeNull();
+  });
+
+  /** A window of another origin: reading any of its properties throws. */
+  const crossOrigin = () =>
+    new Proxy(
+      {},
+      {
+        get() {
+          throw new DOMException('Blocked a frame with origin', 'SecurityError');
+        },
+      },
+    );
+
+  it.each([
+    [
+      'has the function runs it with copies of the arguments',
+      (entryPoint: unknown) => ({ entryPoint }),
+      true,
+    ],
+    ['lacks the function answers false', () => ({}), false],
+    ['is of another origin answers false', crossOrigin, false],
+  ])('a call to a parent frame that %s', (_case, parentWith, answer) => {
+    vi.unstubAllGlobals();
+    reconnectRuntime();
+    const sent = { goods: [1] };
+    const entryPoint = vi.fn();
+    vi.stubGlobal('parent', parentWith(entryPoint));
+    const frame = getParentWindow() as ParentFrame;
+    expect(frame.call('entryPoint', sent)).toBe(answer);
+    expect(entryPoint.mock.calls).toEqual(answer ? [[sent]] : []);
+    if (answer) expect(entryPoint.mock.calls[0]![0]).not.toBe(sent);
   });
 });

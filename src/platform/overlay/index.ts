@@ -47,7 +47,11 @@ function element(tag: string, className: string): HTMLElement {
   return made;
 }
 
-function openWindow(kind: OverlayWindow['kind'], root: HTMLElement, closeAfterMs: number): OverlayWindow {
+function addOverlayWindow(
+  kind: OverlayWindow['kind'],
+  root: HTMLElement,
+  closeAfterMs: number,
+): OverlayWindow {
   let open = true;
   const handle: OverlayWindow = {
     kind,
@@ -82,7 +86,7 @@ export function openPhoneLoading(options: PhoneLoadingOptions = {}): OverlayWind
   const panel = element('div', 'ovl-loading__panel');
   panel.append(element('div', 'ovl-spinner'));
   root.append(element('div', 'ovl-shade ovl-shade--phone'), panel);
-  return openWindow('loading', root, options.closeAfterMs ?? DEFAULT_LOADING_MS);
+  return addOverlayWindow('loading', root, options.closeAfterMs ?? DEFAULT_LOADING_MS);
 }
 
 /** The desktop form of the loading indicator: a loading icon in the middle of the window, over an optional shade. */
@@ -93,7 +97,7 @@ export function openDesktopLoading(options: DesktopLoadingOptions = {}): Overlay
   const shade = options.shade ?? DEFAULT_SHADE;
   if (shade) root.append(shadeElement(shade));
   root.append(element('div', `ovl-icon ovl-icon--${options.icon ?? 'first'}`));
-  return openWindow('loading', root, options.closeAfterMs ?? DEFAULT_LOADING_MS);
+  return addOverlayWindow('loading', root, options.closeAfterMs ?? DEFAULT_LOADING_MS);
 }
 
 /** A short text notice in the middle of the window; the text is shown as text, never as markup. */
@@ -104,7 +108,7 @@ export function showMessage(text: string, options: MessageOptions = {}): Overlay
   const body = element('div', 'ovl-message__text');
   body.textContent = text;
   root.append(body);
-  return openWindow('message', root, options.durationMs ?? DEFAULT_MESSAGE_MS);
+  return addOverlayWindow('message', root, options.durationMs ?? DEFAULT_MESSAGE_MS);
 }
 
 /** Closes every open loading window and message; harmless when none is open. */

@@ -75,7 +75,7 @@ export interface WebViews {
   launch(): WebView;
   /** The shown view on top of the others, or null. */
   top(): WebView | null;
-  /** The view with that id that was opened last, or null. */
+  /** Of the views with that id, the one shown or opened last; null when none is open. */
   byId(id: string): WebView | null;
   /** The views of the app, without the views placed inside other views. */
   all(): WebView[];

@@ -2,7 +2,7 @@ import { isRuntime, runtime } from '../runtime';
 import { backHook } from './back-hook';
 import { installTapEvents } from './tap';
 
-export { backHook, type BackHook } from './back-hook';
+export { backHook, backKeyOwner, type BackHook, type BackKeyOwner } from './back-hook';
 export { lastVisibleToast, showToast, TOAST_CLASS, type Toast, type ToastOptions } from './toast';
 export { lazyLoadPictures, restartLazyLoad, LAZY_MARK } from './lazy-load';
 export { createScrollArea, scrollAreaOf, type ScrollArea, type ScrollAreaOptions } from './scroll-area';

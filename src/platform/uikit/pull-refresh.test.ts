@@ -160,10 +160,9 @@ describe('pull-up', () => {
 });
 
 describe('pull-down', () => {
-  it('pullDownLoading shows the indicator and runs the callback once until endPullDown', () => {
+  it('pullDownLoading shows the indicator and runs the callback once until endPullDown, telling whether it ran', () => {
     const pull = attach(false);
-    pull.pullDownLoading();
-    pull.pullDownLoading();
+    expect([pull.pullDownLoading(), pull.pullDownLoading()]).toEqual([true, false]);
     expect(down).toHaveBeenCalledTimes(1);
     expect(down).toHaveBeenCalledWith(pull);
     expect(indicatorLoading()).toBe(true);

@@ -44,8 +44,11 @@ export interface PullRefresh {
   endPullUp(noMore: boolean): void;
   /** Ends a pull-down and hides its indicator. */
   endPullDown(): void;
-  /** A pull-down from code: shows the indicator and runs the pull-down callback, unless one is loading already. */
-  pullDownLoading(): void;
+  /**
+   * A pull-down from code: shows the indicator and runs the pull-down callback, unless one is loading already.
+   * False when the callback did not run.
+   */
+  pullDownLoading(): boolean;
   /** Removes the listeners, observers, timers and elements; later calls on this object do nothing. */
   detach(): void;
 }
@@ -87,12 +90,13 @@ function createPullRefresh(content: HTMLElement, { down, up }: PullRefreshOption
     return changed;
   };
 
-  const startPullDown = () => {
-    if (detached || !down || !indicator) return;
+  const startPullDown = (): boolean => {
+    if (detached || !down || !indicator) return false;
     indicator.loading();
-    if (downLoading) return;
+    if (downLoading) return false;
     downLoading = true;
     down.callback(pull);
+    return true;
   };
 
   const startPullUp = () => {

@@ -12,6 +12,27 @@ export interface ScrollArea {
 }
 
 const areas = new WeakMap<HTMLElement, ScrollArea>();
+const runningScrolls = new WeakMap<HTMLElement, number>();
+
+/** Scrolls to a position over a duration, easing out; a new scroll of the same area replaces a running one. */
+function scrollOver(element: HTMLElement, x: number, y: number, durationMs: number): void {
+  cancelAnimationFrame(runningScrolls.get(element) ?? 0);
+  if (durationMs <= 0) {
+    element.scrollLeft = x;
+    element.scrollTop = y;
+    return;
+  }
+  const from = { x: element.scrollLeft, y: element.scrollTop };
+  const start = performance.now();
+  const step = (now: number) => {
+    const progress = Math.min(1, (now - start) / durationMs);
+    const eased = 1 - (1 - progress) ** 3;
+    element.scrollLeft = from.x + (x - from.x) * eased;
+    element.scrollTop = from.y + (y - from.y) * eased;
+    if (progress < 1) runningScrolls.set(element, requestAnimationFrame(step));
+  };
+  runningScrolls.set(element, requestAnimationFrame(step));
+}
 
 /** Native overflow scrolling; the options are kept for callers that read them. Set-up twice is harmless. */
 export function createScrollArea(element: HTMLElement, options: ScrollAreaOptions = {}): ScrollArea {
@@ -27,9 +48,7 @@ export function createScrollArea(element: HTMLElement, options: ScrollAreaOption
   const area: ScrollArea = {
     element,
     options: { ...options },
-    scrollTo(x, y, durationMs = 0) {
-      element.scrollTo({ left: x, top: y, behavior: durationMs > 0 ? 'smooth' : 'auto' });
-    },
+    scrollTo: (x, y, durationMs = 0) => scrollOver(element, x, y, durationMs),
   };
   areas.set(element, area);
   return area;

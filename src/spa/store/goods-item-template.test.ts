@@ -99,7 +99,7 @@ describe('the goods-item row template', () => {
       ...GOODS,
       goodsName: '<img src=x onerror="window.hit=1"><script>window.hit=2</script>包',
     });
-    expect(hostile.querySelector('.goods-list-title')!.innerHTML).toBe('<img src="x">包');
+    expect(hostile.querySelector('.goods-list-title')!.innerHTML).toBe('<img>包');
     expect(hostile.querySelector('[onerror]')).toBeNull();
   });
 

@@ -40,7 +40,6 @@ export function runLoad(component: TemplateComponent, direction: Direction): voi
 }
 
 class Load {
-  private readonly element: HTMLElement;
   private readonly isList: boolean;
   private readonly number: number;
   private readonly page: number;
@@ -49,7 +48,6 @@ class Load {
     private readonly component: TemplateComponent,
     private readonly direction: Direction,
   ) {
-    this.element = component.element;
     this.isList = component.type === 'list';
     this.number = ++component.latestLoad;
     const first = currentPaging(component.id, component.settings.pageField, 'first')[
@@ -58,16 +56,23 @@ class Load {
     this.page = direction === 'down' ? 1 : Number(first ?? 1);
   }
 
+  /** The template element now: `clearTemplate` puts a fresh one in place of the one the load began with. */
+  private get element(): HTMLElement {
+    return this.component.element;
+  }
+
   start(): void {
     const ownFields =
       typeof this.component.data === 'string'
         ? readLiteral(this.component.data, 'list data')
         : this.component.data;
-    if (!ownFields) return this.cannotSend();
+    // A load that cannot be sent ends the pull indicator, as a failed one does.
+    if (!ownFields) return this.endPulls(false);
     const source = readUrlAttribute(attribute(this.element, 'template-url', ''));
     if (this.element.hasAttribute('template-service')) this.fromService(ownFields);
     else if ('address' in source) this.fromAddress(source.address, ownFields);
     else if (isRecord(source.inline)) this.fromInline(source.inline, ownFields);
+    else this.endPulls(false);
   }
 
   private withPage(text: string): string {
@@ -79,19 +84,20 @@ class Load {
     const key = attribute(this.element, 'template-service', '').split('.').slice(1).join('.');
     const table = requestTable();
     const entry = table?.[key];
+    if (!table || !isRecord(entry)) {
+      console.error(`List ${this.component.id}: no request entry "${key}"`);
+      return this.endPulls(false);
+    }
     const attributeFields = readLiteral(
       this.withPage(attribute(this.element, 'template-service-data', '{}')),
       'template-service-data',
     );
-    if (!table || !isRecord(entry) || !attributeFields) {
-      console.error(`List ${this.component.id}: no request entry "${key}"`);
-      return this.cannotSend();
-    }
+    if (!attributeFields) return this.endPulls(false);
     const fields = { ...attributeFields, ...ownFields };
     Object.assign(entry, fields);
     table.doService(entry, (reply) => {
       if (this.superseded()) return;
-      if (!isRecord(reply)) return this.endPulls(true);
+      if (!isRecord(reply)) return this.endPulls(false);
       this.onServiceReply(reply, fields);
     });
   }
@@ -109,14 +115,14 @@ class Load {
       this.showEmpty();
       runHookExpression(this.component.settings.hookExpressions.none, 'template-evalJS none');
     } else {
-      this.endPulls(true);
+      this.endPulls(false);
     }
     this.finish(reply);
   }
 
   private fromAddress(address: string, ownFields: Fields): void {
     const attributeFields = readLiteral(attribute(this.element, 'template-data', '{}'), 'template-data');
-    if (!attributeFields) return this.cannotSend();
+    if (!attributeFields) return this.endPulls(false);
     let target = this.withPage(address.split('{base}').join(paths.BasePath));
     let fields: Fields = { ...attributeFields, ...ownFields };
     const query = target.indexOf('?');
@@ -135,14 +141,14 @@ class Load {
       .fail((request: JQuery.jqXHR) => {
         if (this.superseded()) return;
         toast(NETWORK_FAILURE);
-        this.endPulls(true);
+        this.endPulls(false);
         this.finish(request as unknown as Fields);
       });
   }
 
   private fromInline(inline: Fields, ownFields: Fields): void {
     const attributeFields = readLiteral(attribute(this.element, 'template-data', '{}'), 'template-data');
-    if (!attributeFields) return;
+    if (!attributeFields) return this.endPulls(false);
     if (this.direction === '') {
       this.removePreview();
       removeTaggedRows(this.component.id);
@@ -150,6 +156,8 @@ class Load {
     const record = { ...inline, ...attributeFields, ...ownFields, BasePath: paths.BasePath };
     this.component.settings.beforeLoad(record);
     renderRows(this.element, record);
+    // Inline data has no further pages.
+    this.endPulls(true);
     this.finish(record);
   }
 
@@ -161,16 +169,14 @@ class Load {
     renderRows(this.element, record);
     if (!this.isList) return;
     const hasMore = advancePaging(this.component.id, this.component.settings.pageField, pagingFrom);
-    this.component.pull?.endPullUp(!hasMore);
-    if (this.direction === 'down') this.component.pull?.endPullDown();
+    this.endPulls(!hasMore);
   }
 
   private showEmpty(): void {
     if (this.direction !== 'up') removeTaggedRows(this.component.id);
     const noneText = attribute(this.element, 'template-none-text', this.isList ? '暂无内容' : '');
     if (this.isList) {
-      this.component.pull?.endPullUp(true);
-      if (this.direction === 'down') this.component.pull?.endPullDown();
+      this.endPulls(true);
       const area = this.component.scrollArea();
       for (const label of area?.querySelectorAll(`.${PULL_LOADING_CLASS}`) ?? [])
         label.textContent = noneText;
@@ -192,16 +198,9 @@ class Load {
     if (selector) for (const placeholder of document.querySelectorAll(selector)) placeholder.remove();
   }
 
-  /** A list's indicators after a failure: more may follow. */
-  private endPulls(moreMayFollow: boolean): void {
-    if (!this.isList) return;
-    this.component.pull?.endPullUp(!moreMayFollow);
-    if (this.direction === 'down') this.component.pull?.endPullDown();
-  }
-
-  /** Nothing could be sent: the indicator must not spin for ever. */
-  private cannotSend(): void {
-    this.endPulls(true);
+  /** A list's indicators at the end of a load: `noMore` when no further page exists. */
+  private endPulls(noMore: boolean): void {
+    if (this.isList) this.component.endPulls(noMore, this.direction);
   }
 
   private superseded(): boolean {

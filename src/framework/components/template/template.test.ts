@@ -1,5 +1,7 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pullRefreshOf } from '../../../platform/uikit';
+import { paths } from '../../paths';
 import { readiness } from '../../readiness';
 import { installTextMethods } from '../../text-methods';
 import { activate } from '../index';
@@ -39,16 +41,24 @@ function goodsPage(pageNum: number, pages: number, names: string[]): Reply {
   return { respCode: '0000', respMsg: '', data: { pageNum, pages, list: names.map((name) => ({ name })) } };
 }
 
-function mountList(attributes = '', template = ROW_TEMPLATE): void {
+/** A list whose source the attributes choose, in a scroll area with one content element. */
+function mountSourceList(attributes: string, template = ROW_TEMPLATE): void {
   document.body.innerHTML = `
     <div class="kit-scroll" id="area"><div class="kit-scroll-content">
-      <textarea id="goods" component="template" template-type="list" template-service="service.goods"
-        template-service-data="{page:{setting.currentPage}}" ${attributes}>${template}</textarea>
+      <textarea id="goods" component="template" template-type="list" ${attributes}>${template}</textarea>
     </div></div>`;
+}
+
+function mountList(attributes = '', template = ROW_TEMPLATE): void {
+  mountSourceList(
+    `template-service="service.goods" template-service-data="{page:{setting.currentPage}}" ${attributes}`,
+    template,
+  );
 }
 
 const rows = () => Array.from(document.querySelectorAll('.row')).map((row) => row.textContent);
 const label = () => document.querySelector('.kit-pull-loading')?.textContent ?? '';
+const pullingDown = () => document.querySelector('.kit-pull-down--loading') !== null;
 const list = () => window['#goods' as keyof Window] as unknown as TemplateComponent;
 
 /** Builds the list through a scan and lets its 500 ms creation run, so that its automatic pull-up asks for page 1. */
@@ -132,6 +142,19 @@ describe('list readiness', () => {
     expect(rows()).toEqual(['a', 'b']);
     expect(server.pending.map((request) => request.fields.page)).toEqual([2]);
   });
+
+  it('built again while a page is out, drops the reply of the earlier instance instead of doubling the rows', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    list().load('up');
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 500 + 300 + 10);
+    expect(server.pending.map((request) => request.fields.page)).toEqual([2, 2]);
+    server.answer(goodsPage(2, 3, ['c']));
+    server.answer(goodsPage(2, 3, ['c']));
+    expect(rows()).toEqual(['a', 'b', 'c']);
+  });
 });
 
 describe('paging', () => {
@@ -204,6 +227,40 @@ describe('reload', () => {
     expect(server.pending).toHaveLength(1);
   });
 
+  it('during a pull-down that is loading asks for page 1 at once; the older reply is dropped', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    list().reload();
+    expect(server.pending.map((request) => request.fields.page)).toEqual([1, 1]);
+    server.answer(goodsPage(1, 3, ['old']));
+    expect(rows()).toEqual(['a', 'b']);
+    server.answer(goodsPage(1, 3, ['new']));
+    expect(rows()).toEqual(['new']);
+    expect(pullingDown()).toBe(false);
+  });
+
+  it('with a reload function, during a pull-down that is loading, keeps the next pull-down calling the function', async () => {
+    const named = vi.fn();
+    (window as unknown as Record<string, unknown>).reloadGoods = named;
+    mountList('template-reloadfunc="reloadGoods"');
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a']));
+    const pullDown = async () => {
+      list().pulls[0]!.pullDownLoading();
+      await vi.advanceTimersByTimeAsync(300);
+    };
+    await pullDown();
+    expect(named).toHaveBeenCalledOnce();
+    list().reload();
+    expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
+    server.answer(goodsPage(1, 3, ['b']));
+    await pullDown();
+    expect(named).toHaveBeenCalledTimes(2);
+  });
+
   it('creates a lazy list on the first reload: page 1 is asked 500 + 300 ms later', async () => {
     mountList('template-lazy="true"');
     window.renderJs();
@@ -262,6 +319,34 @@ describe('the outcomes of a load', () => {
     expect(label()).toBe('');
   });
 
+  it.each([
+    // A list with a request entry is created 500 ms after the scan, the others at once.
+    ['a template-url that reads as a number', 'template-url="123"', 0, ''],
+    [
+      'inline data whose template-data cannot be read',
+      'template-url="{list: []}" template-data="{oops"',
+      0,
+      '',
+    ],
+    [
+      'unreadable template-service-data',
+      'template-service="service.goods" template-service-data="{page:"',
+      500,
+      '',
+    ],
+    ['inline rows, which have no further page', 'template-url="{list: [{name: \'a\'}]}"', 0, '我是有底线的'],
+  ])('a list load from %s ends the pull-up', async (_case, attributes, createdAfter, finalLabel) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    mountSourceList(attributes, '<<for (const row of list) {>><p class="row"><<= row.name >></p><<}>>');
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + createdAfter + 10);
+    expect(label()).toBe('正在加载...');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(label()).toBe(finalLabel);
+    expect(server.table.doService).not.toHaveBeenCalled();
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('no request entry');
+  });
+
   it('hands the hooks the reply with the request fields merged in, in order', async () => {
     const order: string[] = [];
     Object.assign(window, {
@@ -317,6 +402,34 @@ describe('clearTemplate', () => {
     expect(document.getElementById('goods')!.hasAttribute('jsReady')).toBe(false);
   });
 
+  it('while a reload is out drops its reply, ends the pull-down, and the next reload fills the fresh element', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a']));
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    list().clearTemplate();
+    server.answer(goodsPage(1, 3, ['stale']));
+    expect(rows()).toEqual([]);
+    expect(pullingDown()).toBe(false);
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    server.answer(goodsPage(1, 3, ['fresh']));
+    expect(rows()).toEqual(['fresh']);
+    expect(document.querySelector('.row')!.nextElementSibling).toBe(document.getElementById('goods'));
+  });
+
+  it('and a scan that builds the fresh element again leaves no work of the earlier instance behind', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a']));
+    list().reload();
+    list().clearTemplate();
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 500 + 300 + 10);
+    expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
+  });
+
   it('brings the placeholder of a page component back', async () => {
     document.body.innerHTML = `
       <p class="skeleton">加载中</p>
@@ -346,5 +459,115 @@ describe('a page component', () => {
     server.answer(goodsPage(1, 1, ['a']));
     expect(document.querySelector('.kit-pull-bottom-tips')).toBeNull();
     expect(rows()).toEqual(['a']);
+  });
+});
+
+describe('a scroll area with several scroll contents', () => {
+  it('gets pull-to-refresh on each; a pull-down on any reloads the list and ends every indicator', async () => {
+    document.body.innerHTML = `
+      <div class="kit-scroll"><div class="kit-scroll-content" id="first">
+        <textarea id="goods" component="template" template-type="list" template-service="service.goods"
+          template-service-data="{page:{setting.currentPage}}">${ROW_TEMPLATE}</textarea>
+      </div><div class="kit-scroll-content" id="second"></div></div>`;
+    await buildAndLoadFirstPage();
+    // Each content's automatic pull-up asks for page 1; the later request is the one shown.
+    expect(server.pending.map((request) => request.fields.page)).toEqual([1, 1]);
+    server.answer(goodsPage(1, 3, ['stale']));
+    server.answer(goodsPage(1, 3, ['a']));
+    expect(rows()).toEqual(['a']);
+    const labels = () =>
+      [...document.querySelectorAll('.kit-pull-loading')].map((label) => label.textContent);
+    expect(labels()).toEqual(['', '']);
+    pullRefreshOf(document.getElementById('second')!)!.pullDownLoading();
+    await vi.advanceTimersByTimeAsync(300);
+    server.answer(goodsPage(1, 3, ['b']));
+    expect(rows()).toEqual(['b']);
+    expect(pullingDown()).toBe(false);
+  });
+});
+
+/** Stands in for jQuery's request at the network edge: the test answers each request it sent. */
+function fakeAjax() {
+  const sent: Array<{ settings: JQuery.AjaxSettings; succeed(reply: unknown): void; fail(): void }> = [];
+  vi.spyOn($, 'ajax').mockImplementation(((settings: JQuery.AjaxSettings) => {
+    const handlers = { done: (_reply: unknown) => {}, fail: (_request: unknown) => {} };
+    const request = {
+      done(handler: (reply: unknown) => void) {
+        handlers.done = handler;
+        return request;
+      },
+      fail(handler: (request: unknown) => void) {
+        handlers.fail = handler;
+        return request;
+      },
+    };
+    sent.push({
+      settings,
+      succeed: (reply) => handlers.done(reply),
+      fail: () => handlers.fail({ status: 0, statusText: 'timeout' }),
+    });
+    return request;
+  }) as unknown as typeof $.ajax);
+  return sent;
+}
+
+/** A reply of the page-style address: rows write the paging record from the top-level fields. */
+const URL_TEMPLATE =
+  '<<for (const row of list) {>><div class="row" template-setting="{currentPage:<<= currentPage >>,totalPage:<<= totalPage >>}"><<= row >></div><<}>>';
+
+describe('a list in URL mode', () => {
+  it('sends to the address under {base}, the query merged under the request fields, with the method of ajaxType', async () => {
+    const sent = fakeAjax();
+    mountSourceList(
+      'template-url="{base}/mobile-api/goods?currentPage={setting.currentPage}&kind=all&size=10" template-data="{kind: \'shoes\', ajaxType: \'POST\'}"',
+      URL_TEMPLATE,
+    );
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 300 + 10);
+    expect(sent.map(({ settings }) => settings)).toEqual([
+      {
+        url: paths.BasePath + '/mobile-api/goods',
+        data: { currentPage: '1', kind: 'shoes', size: '10', ajaxType: 'POST' },
+        type: 'POST',
+        dataType: 'json',
+        timeout: 60000,
+      },
+    ]);
+    expect(sent[0]!.settings.url).toMatch(/[^/]\/static\/src\/mobile-api\/goods$/);
+  });
+
+  it('pages from the last row, which carries the record of the reply itself', async () => {
+    const sent = fakeAjax();
+    mountSourceList(
+      'template-url="https://api.example/goods?currentPage={setting.currentPage}"',
+      URL_TEMPLATE,
+    );
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 300 + 10);
+    sent[0]!.succeed({ currentPage: 1, totalPage: 5, list: ['a'] });
+    list().load('up');
+    expect(sent[1]!.settings.data).toEqual({ currentPage: '2' });
+    expect(sent[1]!.settings.type).toBe('GET');
+    // The reply says the list is shorter now; the earlier rows still carry the old total.
+    sent[1]!.succeed({ currentPage: 2, totalPage: 2, list: ['b'] });
+    expect(rows()).toEqual(['a', 'b']);
+    expect(label()).toBe('我是有底线的');
+  });
+
+  it('on a failure shows the toast, keeps the rows, ends the pull-up and hands the request record to onload', async () => {
+    const sent = fakeAjax();
+    mountSourceList('template-url="https://api.example/goods"', URL_TEMPLATE);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 300 + 10);
+    sent[0]!.succeed({ currentPage: 1, totalPage: 5, list: ['a'] });
+    const onload = vi.fn();
+    list().onload = onload;
+    list().pulls[0]!.pullDownLoading();
+    await vi.advanceTimersByTimeAsync(300);
+    sent[1]!.fail();
+    expect(document.body.textContent).toContain('网络连接超时，请稍后重试#^_^#');
+    expect(rows()).toEqual(['a']);
+    expect(pullingDown()).toBe(false);
+    expect(onload).toHaveBeenCalledExactlyOnceWith({ status: 0, statusText: 'timeout' });
   });
 });

@@ -18,8 +18,6 @@ const CREATE_DELAY_MS = 500;
 const READY_DELAY_MS = 500;
 const PULL_DELAY_MS = 300;
 
-/** The one pending creation of each template element (repeated `init` calls create once). */
-const creationTimers = new WeakMap<HTMLElement, ReturnType<typeof setTimeout>>();
 /** The component built on each element, so that building it again replaces the earlier one cleanly. */
 const builtOn = new WeakMap<HTMLElement, TemplateComponent>();
 
@@ -33,7 +31,11 @@ export class TemplateComponent {
   preview = '';
   /** Which load the list is showing; replies of earlier loads are dropped. */
   latestLoad = 0;
-  pull: PullRefresh | null = null;
+  /** The pull-to-refresh of each scroll content of the list's area; a list load ends the states of all. */
+  pulls: PullRefresh[] = [];
+  /** The one last handed to a pull callback, which `reload` pulls down (the first until a callback ran). */
+  private lastPull: PullRefresh | null = null;
+  private creationTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
@@ -56,17 +58,15 @@ export class TemplateComponent {
   }
 
   init(): void {
-    if (this.isCreate) {
-      this.reload();
-      return;
-    }
-    if (this.element.hasAttribute('template-service')) {
-      clearTimeout(creationTimers.get(this.element));
-      const timer = this.later(CREATE_DELAY_MS, () => this.create());
-      creationTimers.set(this.element, timer);
-    } else {
-      this.create();
-    }
+    if (this.isCreate) this.reload();
+    else this.scheduleCreate();
+  }
+
+  /** Creates at once; with a request entry 500 ms from now, a later call restarting the wait. */
+  scheduleCreate(): void {
+    if (!this.element.hasAttribute('template-service')) return this.create();
+    clearTimeout(this.creationTimer);
+    this.creationTimer = this.later(CREATE_DELAY_MS, () => this.create());
   }
 
   reload(): void {
@@ -79,13 +79,18 @@ export class TemplateComponent {
       return;
     }
     if (this.type !== 'list') return;
-    if (!this.pull) {
+    const pull = this.lastPull ?? this.pulls[0];
+    if (!pull) {
       console.error(`List ${this.id} sits in no scroll area and cannot reload`);
       return;
     }
-    this.isReload = true;
     writePaging(this.id, defaultPaging(this.settings.pageField));
-    this.pull.pullDownLoading();
+    if (!pull.pullDownLoading()) {
+      // A pull-down is loading already and runs no callback: this load makes the older reply superseded.
+      this.load('down');
+      return;
+    }
+    this.isReload = true;
     if (this.settings.reloadFunction) this.load('down');
   }
 
@@ -93,16 +98,27 @@ export class TemplateComponent {
     runLoad(this, direction);
   }
 
+  /** Ends the pull states of a list load: the pull-up as told, the pull-down when the load was one. */
+  endPulls(noMore: boolean, direction: Direction): void {
+    for (const pull of this.pulls) {
+      pull.endPullUp(noMore);
+      if (direction === 'down') pull.endPullDown();
+    }
+  }
+
   clearTemplate(): void {
     removeTaggedRows(this.id);
     const type = readType(this.element);
     if (type === 'list') {
+      // Replies still on their way belong to the rows just removed.
+      this.latestLoad++;
       this.element.insertAdjacentHTML('afterend', this.templateHtml);
       const fresh = this.element.nextElementSibling as HTMLElement;
       this.data = {};
       this.element.remove();
       this.element = fresh;
-      this.pull?.refresh(true);
+      builtOn.set(fresh, this);
+      this.endPulls(false, 'down');
       const area = this.scrollArea();
       for (const label of area?.querySelectorAll(`.${PULL_LOADING_CLASS}`) ?? []) label.textContent = '';
       if (area) area.scrollTop = 0;
@@ -122,10 +138,13 @@ export class TemplateComponent {
   }
 
   dispose(): void {
+    // Replies still on their way are for the component that replaces this one.
+    this.latestLoad++;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.pull?.detach();
-    this.pull = null;
+    for (const pull of this.pulls) pull.detach();
+    this.pulls = [];
+    this.lastPull = null;
   }
 
   scrollArea(): HTMLElement | null {
@@ -142,21 +161,27 @@ export class TemplateComponent {
     if (!area.id) area.id = 'pullrefresh' + this.id;
     setUpScrollArea(area);
     this.isReload = false;
-    const content = area.querySelector<HTMLElement>(`.${SCROLL_CONTENT_CLASS}`) ?? area;
-    this.pull = attachPullRefresh(content, {
-      down: { callback: () => this.onPullDown() },
-      up: {
-        auto: true,
-        triggerDistance: 0,
-        contentrefresh: '正在加载...',
-        contentnomore: this.settings.finishText,
-        callback: () => this.later(PULL_DELAY_MS, () => this.load('up')),
-      },
-    });
+    const contents = [...area.querySelectorAll<HTMLElement>(`.${SCROLL_CONTENT_CLASS}`)];
+    this.pulls = (contents.length > 0 ? contents : [area]).map((content) =>
+      attachPullRefresh(content, {
+        down: { callback: (pull) => this.onPullDown(pull) },
+        up: {
+          auto: true,
+          triggerDistance: 0,
+          contentrefresh: '正在加载...',
+          contentnomore: this.settings.finishText,
+          callback: (pull) => {
+            this.lastPull = pull;
+            this.later(PULL_DELAY_MS, () => this.load('up'));
+          },
+        },
+      }),
+    );
   }
 
-  private onPullDown(): void {
-    this.pull?.refresh(true);
+  private onPullDown(pull: PullRefresh): void {
+    this.lastPull = pull;
+    pull.refresh(true);
     this.later(PULL_DELAY_MS, () => {
       const { reloadFunction } = this.settings;
       if (!reloadFunction) this.load('down');
@@ -177,17 +202,7 @@ export function buildTemplate(element: HTMLElement, index: number): TemplateComp
   builtOn.set(element, component);
   const preview = settings.previewSelector ? document.querySelector(settings.previewSelector) : null;
   if (preview) component.preview = preview.outerHTML;
-  if (!settings.lazy) {
-    if (element.hasAttribute('template-service')) {
-      clearTimeout(creationTimers.get(element));
-      creationTimers.set(
-        element,
-        component.later(CREATE_DELAY_MS, () => component.create()),
-      );
-    } else {
-      component.create();
-    }
-  }
+  if (!settings.lazy) component.scheduleCreate();
   component.templateHtml = element.outerHTML;
   registerComponent(element.id, component);
   component.later(READY_DELAY_MS, () => {

@@ -59,6 +59,18 @@ describe('the emulated phone', () => {
     expect(JSON.stringify(phone.calls())).not.toMatch(/secret|abc/);
   });
 
+  it('logs stored values only of the start-up keys, and stores every value as given', () => {
+    launch.storage.set('token', 'tok-9f2c');
+    launch.storage.set('l_password', '123456');
+    launch.storage.set('restartTimes', '2');
+    expect(phone.calls('storage.set').map((call) => call.args)).toEqual([
+      ['token', '***'],
+      ['l_password', '***'],
+      ['restartTimes', '2'],
+    ]);
+    expect([launch.storage.get('token'), launch.storage.get('l_password')]).toEqual(['tok-9f2c', '123456']);
+  });
+
   it.each([
     ['succeeds', true, 0],
     ['fails', false, 1],

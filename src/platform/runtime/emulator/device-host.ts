@@ -23,7 +23,13 @@ const NATIVE_ANSWER_MS = 10;
 const NATIVE_VERSION = '3.8.12';
 /** Runtime-relative folders; the emulated phone installs no updates, so each of them is the app's package. */
 const RUNTIME_FOLDER = /^_(?:www|doc|documents\/update|downloads\/update)\//;
+/** Start-up keys whose values the call log shows; any other stored value may be a token or a password. */
+const READABLE_STORAGE_KEYS = new Set(['version', 'restartTimes']);
 const FAILED_PAGE = '<p style="font:16px sans-serif;padding:2em;color:#999">页面加载失败</p>';
+
+function loggedStorageValue(key: string, value: string): string {
+  return READABLE_STORAGE_KEYS.has(key) ? value : '***';
+}
 
 /** What one document shown in a view has registered; a new document in the view starts afresh. */
 interface PageState {
@@ -368,7 +374,7 @@ export class DeviceHost implements BridgeHost {
       storage: {
         get: (key) => deviceStorage.get(key),
         set: (key, value) => {
-          record('storage.set', key, value);
+          record('storage.set', key, loggedStorageValue(key, value));
           deviceStorage.set(key, value);
         },
         remove: (key) => {
