@@ -5,7 +5,7 @@ import { installApiGlobals } from './api';
 import { installCommonFunctions, installCommonGlobals } from './common';
 import { mountApp } from '../spa/main';
 
-loadFramework({ usebase: false });
+loadFramework();
 installCommonFunctions();
 installCommonGlobals();
 installApiGlobals();

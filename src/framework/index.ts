@@ -1,5 +1,5 @@
 import { os } from './device-flags';
-import { startFramework, type StartupOptions } from './startup';
+import { startFramework } from './startup';
 import { Sys, type SysObject } from './sys';
 import { installTextMethods } from './text-methods';
 
@@ -15,11 +15,11 @@ declare global {
 }
 
 /** Builds the framework on this page: text methods, the page globals, then the start-up sequence. */
-export function loadFramework(options: StartupOptions): SysObject {
+export function loadFramework(): SysObject {
   installTextMethods();
   window.os = os;
   window.Sys = Sys;
   window.System = Sys;
-  startFramework(options);
+  startFramework();
   return Sys;
 }

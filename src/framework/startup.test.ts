@@ -38,7 +38,7 @@ describe('start-up', () => {
   it('reads appReady 10 ms after document ready, then runs the ready steps in order', async () => {
     const steps: string[] = [];
     const { loadFramework } = await loadPage();
-    const Sys = loadFramework({ usebase: false });
+    const Sys = loadFramework();
     window.appReady = () => steps.push(`appReady SysIsReady=${String(window.SysIsReady)}`);
     Sys.readyFuns.push(() => steps.push('readyFun'));
     Sys.ready(() => steps.push('ready callback'));
@@ -59,7 +59,7 @@ describe('start-up', () => {
     const { loadFramework, bridge } = await loadPage({ inRuntime: true });
     const appReady = vi.fn();
     window.appReady = appReady;
-    loadFramework({ usebase: false });
+    loadFramework();
     await settle(500);
     expect(appReady).not.toHaveBeenCalled();
     expect(window.SysIsReady).toBeUndefined();
@@ -71,7 +71,7 @@ describe('start-up', () => {
   it('goes on to readiness when appReady or a start-up function throws, and logs both', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { loadFramework } = await loadPage();
-    const Sys = loadFramework({ usebase: false });
+    const Sys = loadFramework();
     window.appReady = () => {
       throw new Error('page fault');
     };
@@ -91,7 +91,7 @@ describe('start-up', () => {
 
   it('in an old browser runs appReady and the start-up functions only, and never becomes ready', async () => {
     const { loadFramework } = await loadPage({ userAgent: OLD_IE });
-    const Sys = loadFramework({ usebase: false });
+    const Sys = loadFramework();
     const order: string[] = [];
     window.appReady = () => order.push('appReady');
     Sys.readyFuns.push(() => order.push('readyFun'));
@@ -106,7 +106,7 @@ describe('start-up', () => {
 
   it('gives no call to an appReady defined after the base step', async () => {
     const { loadFramework } = await loadPage();
-    loadFramework({ usebase: false });
+    loadFramework();
     await settle(25);
     const late = vi.fn();
     window.appReady = late;
@@ -121,7 +121,7 @@ describe('start-up', () => {
       <div class="kit-scroll" id="b"></div>
       <div class="kit-scroll" id="c" data-setting="{bounce: alert(1)}"></div>`;
     const { loadFramework } = await loadPage();
-    loadFramework({ usebase: false });
+    loadFramework();
     await settle(60);
     const { scrollAreaOf } = await import('../platform/uikit');
     const options = (id: string) => scrollAreaOf(document.getElementById(id)!)?.options;
@@ -135,7 +135,7 @@ describe('start-up', () => {
     const { loadFramework } = await loadPage();
     const back = vi.fn();
     window.back = back;
-    loadFramework({ usebase: false });
+    loadFramework();
     await settle(60);
     const button = document.querySelector('a')!;
     expect(button.className).toBe('');
@@ -147,7 +147,7 @@ describe('start-up', () => {
 
   it('exposes one framework object under two names', async () => {
     const { loadFramework } = await loadPage();
-    const Sys = loadFramework({ usebase: false });
+    const Sys = loadFramework();
     expect(window.Sys).toBe(Sys);
     expect(window.System).toBe(Sys);
     expect(window.os.isAndroid).toBe(true);

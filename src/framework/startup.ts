@@ -16,14 +16,8 @@ declare global {
   }
 }
 
-export interface StartupOptions {
-  /** Whether the page also wants the shop-app template's scripts. */
-  usebase: boolean;
-}
-
 interface LazyModule {
   name: string;
-  wanted: (options: StartupOptions) => boolean;
   load: () => Promise<unknown>;
 }
 
@@ -34,7 +28,6 @@ interface LazyModule {
 const LAZY_MODULES: LazyModule[] = [
   {
     name: 'declarative components',
-    wanted: () => true,
     load: () => import('./components').then((module) => module.activate()),
   },
 ];
@@ -43,9 +36,8 @@ function isOldBrowser(userAgent: string): boolean {
   return /MSIE [5-9]\./.test(userAgent);
 }
 
-async function loadLazyModules(options: StartupOptions): Promise<void> {
+async function loadLazyModules(): Promise<void> {
   for (const module of LAZY_MODULES) {
-    if (!module.wanted(options)) continue;
     try {
       await module.load();
     } catch (error) {
@@ -62,8 +54,8 @@ function wireBackButtons(): void {
   }
 }
 
-function runReadySteps(appReady: () => void, options: StartupOptions): void {
-  void loadLazyModules(options);
+function runReadySteps(appReady: () => void): void {
+  void loadLazyModules();
   wireBackButtons();
   initKit();
   // A fault in one page's start code must not keep the rest of the page from becoming ready.
@@ -74,7 +66,7 @@ function runReadySteps(appReady: () => void, options: StartupOptions): void {
   window.SysIsReady = true;
 }
 
-function runBaseStep(options: StartupOptions, oldBrowser: boolean): void {
+function runBaseStep(oldBrowser: boolean): void {
   const appReady = typeof window.appReady === 'function' ? window.appReady : () => {};
   if (oldBrowser) {
     runLogged('appReady failed:', appReady);
@@ -83,17 +75,17 @@ function runBaseStep(options: StartupOptions, oldBrowser: boolean): void {
   }
   paths.rootPath = location.pathname.includes('dist/html') ? 'dist' : 'src';
   if (isRuntime()) paths.openWinPath = runtimePagesRoot(location.href, paths.rootPath) ?? paths.openWinPath;
-  const readySteps = () => runReadySteps(appReady, options);
+  const readySteps = () => runReadySteps(appReady);
   if (isRuntime()) runtime().whenReady(readySteps);
   else kitReady(readySteps);
 }
 
 /** Starts the page: 10 ms after document ready the base step, then the ready steps at runtime (or kit) ready. */
-export function startFramework(options: StartupOptions): void {
+export function startFramework(): void {
   const oldBrowser = isOldBrowser(navigator.userAgent);
   const waitForDomLibrary = setInterval(() => {
     if (typeof $ !== 'function') return;
     clearInterval(waitForDomLibrary);
-    $(() => setTimeout(() => runBaseStep(options, oldBrowser), POLL_MS));
+    $(() => setTimeout(() => runBaseStep(oldBrowser), POLL_MS));
   }, POLL_MS);
 }

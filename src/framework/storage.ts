@@ -1,13 +1,11 @@
 import { isRuntime, runtime } from '../platform/runtime';
 import { escapeText, unescapeText } from './escape';
+import { textOf } from './text-of';
 import { topWindow } from './top-window';
 
 export type StoredValue = string | number | boolean | null | undefined;
 
-/** The text a value is stored as; null and undefined store "" so that they read like a missing key. */
-export function storedText(value: StoredValue): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+// A value is stored as its text; null and undefined store "", so that they read like a missing key.
 
 function cookieAttributes(): string {
   return ';path=/;SameSite=Lax' + (location.protocol === 'https:' ? ';Secure' : '');
@@ -15,7 +13,7 @@ function cookieAttributes(): string {
 
 export const cookie = {
   setItem(name: string, value: StoredValue, callback?: () => void, days?: number): void {
-    let text = name + '=' + escapeText(storedText(value));
+    let text = name + '=' + escapeText(textOf(value));
     if (days !== undefined) {
       const expires = new Date();
       expires.setDate(expires.getDate() + days);
@@ -50,7 +48,7 @@ export const cookie = {
 export const storage = {
   setItem(key: string, value: StoredValue, callback?: () => void): void {
     if (isRuntime()) {
-      runtime().storage.set(key, storedText(value));
+      runtime().storage.set(key, textOf(value));
       callback?.();
     } else {
       cookie.setItem(key, value, callback);

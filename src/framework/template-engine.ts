@@ -1,5 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { Eta } from 'eta/core';
+import { textOf } from './text-of';
 
 /** Functions that row templates call by name (registered by the app at start). */
 export type TemplateFunction = (...args: never[]) => unknown;
@@ -35,7 +36,7 @@ function sanitizeRaw(value: unknown): string {
       if (data.attrName === 'src' && !/^https?:\/\//i.test(data.attrValue.trim())) data.keepAttr = false;
     });
   }
-  return purifier.sanitize(value === null || value === undefined ? '' : String(value), RAW_OUTPUT);
+  return purifier.sanitize(textOf(value), RAW_OUTPUT);
 }
 
 const eta = new Eta({

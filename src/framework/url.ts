@@ -1,3 +1,5 @@
+import { textOf } from './text-of';
+
 /** Reduces runs of "/" to one, except the "//" that follows a scheme or starts a scheme-relative address. */
 export function collapseSlashes(address: string): string {
   const lead = /^([a-z][a-z0-9+.-]*:)?\/\//i.exec(address)?.[0] ?? '';
@@ -18,10 +20,7 @@ export function urlToJson(query: string): Record<string, string> {
 
 export function jsonToUrl(record: Record<string, unknown>): string {
   return Object.entries(record)
-    .map(
-      ([key, value]) =>
-        encodeURIComponent(key) + '=' + encodeURIComponent(value == null ? '' : String(value)),
-    )
+    .map(([key, value]) => encodeURIComponent(key) + '=' + encodeURIComponent(textOf(value)))
     .join('&');
 }
 

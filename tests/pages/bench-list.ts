@@ -15,7 +15,7 @@ declare global {
 // The rows name the app's pictures by address relative to the main page ("static/zb/img/...").
 document.head.prepend(Object.assign(document.createElement('base'), { href: '../../www/index.html' }));
 
-const Sys = loadFramework({ usebase: false });
+const Sys = loadFramework();
 registerTemplateFunctions();
 installApiGlobals();
 

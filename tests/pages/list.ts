@@ -2,6 +2,6 @@
 import { installApiGlobals } from '../../src/app/api';
 import { loadFramework } from '../../src/framework';
 
-const Sys = loadFramework({ usebase: false });
+const Sys = loadFramework();
 installApiGlobals();
 Sys.ready(() => window.renderJs());

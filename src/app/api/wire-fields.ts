@@ -1,3 +1,4 @@
+import { textOf } from '../../framework/text-of';
 import { STEERING_MEMBERS, type ApiEntry } from './entry';
 
 /** Request fields in the order they travel; values are text. */
@@ -6,10 +7,6 @@ export type WireFields = Array<[name: string, value: string]>;
 export interface SignInKeys {
   token: string;
   adzoneId: string;
-}
-
-function wireText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /**
@@ -22,7 +19,7 @@ export function wireFields(entry: ApiEntry, stored: SignInKeys): WireFields {
   fields.set('token', stored.token);
   // Absent, "", 0 and false all count as "no slot chosen".
   if (!fields.get('adzoneId')) fields.set('adzoneId', stored.adzoneId);
-  return Array.from(fields, ([name, value]) => [name, wireText(value)]);
+  return Array.from(fields, ([name, value]) => [name, textOf(value)]);
 }
 
 export function wireMethod(entry: ApiEntry): 'GET' | 'POST' {

@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { storedText } from '../../framework/storage';
+import { textOf } from '../../framework/text-of';
 import { DATA_ERROR, service, type Reply } from '../api';
 import { fetchGuestRecord } from './guest-record';
 import { storeInOrder } from './storage-keys';
@@ -14,8 +14,8 @@ interface OperationResult {
 
 function storeMember(record: UserRecord): void {
   storeInOrder({
-    userStatus: storedText(record.userStatus),
-    adzoneId: storedText(record.adzoneId),
+    userStatus: textOf(record.userStatus),
+    adzoneId: textOf(record.adzoneId),
     ...ratiosOf(record),
   });
 }

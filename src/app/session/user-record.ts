@@ -1,4 +1,4 @@
-import { storedText } from '../../framework/storage';
+import { textOf } from '../../framework/text-of';
 
 type WireValue = string | number | null | undefined;
 
@@ -21,7 +21,7 @@ export function isUserRecord(value: unknown): value is UserRecord {
 
 /** A ratio as stored: "" when absent or 0. */
 function ratioText(value: WireValue): string {
-  const text = storedText(value);
+  const text = textOf(value);
   return text === '' || Number(text) === 0 ? '' : text;
 }
 

@@ -3,4 +3,4 @@ import { startInAppBrowser } from './in-app-browser';
 import './in-app-browser.css';
 
 window.appReady = () => startInAppBrowser({ probe: false });
-loadFramework({ usebase: false });
+loadFramework();

@@ -3,6 +3,7 @@ import { backHook, initKit } from '../../platform/uikit';
 import { getExtras } from '../windows';
 import { isOpenableAddress, refuseAddress } from '../windows/address';
 import { probeOnLoading } from './probe';
+import { textOf } from '../text-of';
 
 /** The id of the view that shows the address below the header. */
 export const CHILD_VIEW_ID = 'iframeWindow';
@@ -14,8 +15,6 @@ export interface InAppBrowserOptions {
   /** Probe the address and react to a sign-in that has expired or a page that does not exist. */
   probe: boolean;
 }
-
-const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function closeWin(page: WebView): void {
   page.close();

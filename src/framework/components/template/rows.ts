@@ -12,23 +12,31 @@ export function removeTaggedRows(id: string): void {
   for (const row of taggedRows(id)) row.remove();
 }
 
-/** The paging record of the first (or last) tagged row, or the default one. */
-export function currentPaging(id: string, pageField: string, from: 'first' | 'last'): PagingRecord {
-  const rows = taggedRows(id);
-  const row = from === 'first' ? rows[0] : rows[rows.length - 1];
+function pagingOf(rows: HTMLElement[], pageField: string, from: 'first' | 'last'): PagingRecord {
+  const row = from === 'first' ? rows[0] : rows.at(-1);
   return row ? readPaging(row.getAttribute('template-setting'), pageField) : defaultPaging(pageField);
 }
 
-export function writePaging(id: string, record: PagingRecord): void {
+function setPaging(rows: HTMLElement[], record: PagingRecord): void {
   const text = JSON.stringify(record);
-  for (const row of taggedRows(id)) row.setAttribute('template-setting', text);
+  for (const row of rows) row.setAttribute('template-setting', text);
+}
+
+/** The paging record of the first (or last) tagged row, or the default one. */
+export function currentPaging(id: string, pageField: string, from: 'first' | 'last'): PagingRecord {
+  return pagingOf(taggedRows(id), pageField, from);
+}
+
+export function writePaging(id: string, record: PagingRecord): void {
+  setPaging(taggedRows(id), record);
 }
 
 /** Moves every row's record on by one page; false once no further page exists. */
 export function advancePaging(id: string, pageField: string, from: 'first' | 'last'): boolean {
-  const { next, hasMore } = advance(currentPaging(id, pageField, from), pageField);
-  writePaging(id, next);
-  taggedRows(id).at(-1)?.classList.add('last-child');
+  const rows = taggedRows(id);
+  const { next, hasMore } = advance(pagingOf(rows, pageField, from), pageField);
+  setPaging(rows, next);
+  rows.at(-1)?.classList.add('last-child');
   return hasMore;
 }
 

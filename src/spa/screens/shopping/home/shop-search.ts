@@ -2,12 +2,12 @@ import { DATA_ERROR, service, type Reply } from '../../../../app/api';
 import { readStored, storeInOrder } from '../../../../app/session';
 import { config } from '../../../../config';
 import { Sys } from '../../../../framework';
-import { storedText, type StoredValue } from '../../../../framework/storage';
+import { textOf } from '../../../../framework/text-of';
 
 interface AffiliateIds {
-  memberId?: StoredValue;
-  siteId?: StoredValue;
-  adzoneId?: StoredValue;
+  memberId?: unknown;
+  siteId?: unknown;
+  adzoneId?: unknown;
 }
 
 /** The affiliate id of the outside shop's search: member, site and slot of the latest user record. */
@@ -31,9 +31,9 @@ export function refreshAffiliateIds(toLogin: () => void, continuation: () => voi
     const user = reply.data;
     if (reply.respCode !== '0000' || !user) return toLogin();
     const ids = {
-      memberId: storedText(user.memberId),
-      siteId: storedText(user.siteId),
-      slot: storedText(user.adzoneId),
+      memberId: textOf(user.memberId),
+      siteId: textOf(user.siteId),
+      slot: textOf(user.adzoneId),
     };
     storeInOrder({ s_memberId: ids.memberId, s_siteId: ids.siteId, s_adzoneId: ids.slot }, continuation);
   });
