@@ -25,4 +25,7 @@ export const config = {
   guestPassword: setting('GUEST_PASSWORD', ''),
   /** Host (and port) of the outside shop's special-sale search page; "" is the page's own host. */
   shopSearchHost: setting('SHOP_SEARCH_HOST', ''),
+  /** The customer-service QQ number and WeChat account that the member centre's contact dialogs show. */
+  serviceQQ: setting('SERVICE_QQ', ''),
+  serviceWeixin: setting('SERVICE_WEIXIN', ''),
 };

@@ -1,4 +1,5 @@
-// Draws the app's placeholder pictures into www/static/zb/img: `npx tsx dev/tools/draw-app-pictures.ts`.
+// Draws the app's placeholder pictures into www/static/zb/img: `npx tsx dev/tools/draw-app-pictures.ts`,
+// or only the named ones: `npx tsx dev/tools/draw-app-pictures.ts logo.png v0.png`.
 // GIF files are converted from the drawn PNG by ImageMagick (`convert`).
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -82,11 +83,86 @@ const pictures: Array<[file: string, width: number, height: number, body: string
     font-size:18px;display:flex;align-items:center;justify-content:center">淘宝</div>`,
   ],
   ['tags-redu.png', 28, 28, circle(28, RED, '热')],
+  // The member screens.
+  [
+    'login-bg.jpg',
+    750,
+    1334,
+    `<div style="width:750px;height:1334px;background:linear-gradient(#ffe3d6,#fff6f0)"></div>`,
+  ],
+  [
+    'logo.png',
+    240,
+    96,
+    `<div style="font:bold 64px sans-serif;color:${RED};line-height:96px;text-align:center">Zembo</div>`,
+  ],
+  [
+    'setting.png',
+    44,
+    44,
+    icon(
+      44,
+      '#fff',
+      '<circle cx="12" cy="12" r="3"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1"/>',
+    ),
+  ],
+  ['v.png', 80, 80, circle(80, '#bbb', '?')],
+  ['v0.png', 80, 80, circle(80, '#90a4ae', '普')],
+  ['v1.png', 80, 80, circle(80, '#b87333', '铜')],
+  ['v2.png', 80, 80, circle(80, '#9e9e9e', '银')],
+  ['v3.png', 80, 80, circle(80, '#d4a017', '金')],
+  [
+    'p-btn.png',
+    144,
+    60,
+    `<div style="width:144px;height:60px;border-radius:30px;background:rgba(255,255,255,.2)"></div>`,
+  ],
+  [
+    'ygsq.png',
+    88,
+    44,
+    `<div style="width:88px;height:44px;border-radius:6px;background:#ff8a00;color:#fff;font-size:22px;display:flex;align-items:center;justify-content:center">预估</div>`,
+  ],
+  [
+    'b-proxy.jpg',
+    750,
+    180,
+    `<div style="width:750px;height:180px;background:linear-gradient(120deg,#ffb300,${RED});color:#fff;display:flex;align-items:center;justify-content:center;font-size:48px">开通合伙人 赚更多</div>`,
+  ],
+  ['p-tag-3.png', 64, 64, circle(64, '#5c6bc0', '代')],
+  ['p-tag-4.png', 64, 64, circle(64, '#26a69a', '教')],
+  ['p-tag-5.png', 64, 64, circle(64, '#ef6c00', '享')],
+  ['p-tag-6.png', 64, 64, circle(64, '#42a5f5', '账')],
+  ['p-tag-7.png', 64, 64, circle(64, '#ab47bc', '客')],
+  ['p-tag-8.png', 64, 64, circle(64, '#66bb6a', '单')],
+  ['p-tag-9.png', 64, 64, circle(64, RED, '加')],
+  [
+    'hd.png',
+    56,
+    28,
+    `<div style="width:56px;height:28px;border-radius:14px;background:${RED};color:#fff;font-size:18px;display:flex;align-items:center;justify-content:center">活动</div>`,
+  ],
+  [
+    'qq.jpg',
+    120,
+    120,
+    `<div style="width:120px;height:120px;background:#fff">${circle(120, '#12b7f5', 'QQ')}</div>`,
+  ],
+  [
+    'qr-code.jpg',
+    286,
+    286,
+    `<div style="width:286px;height:286px;background:repeating-conic-gradient(#000 0 25%,#fff 0 50%) 0 0/26px 26px"></div>`,
+  ],
+  ['s-closeBtn.png', 64, 64, circle(64, 'rgba(255,255,255,.9)', '×', '#333')],
+  ['a-or-icon.png', 116, 116, circle(116, RED, '单')],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
+const named = process.argv.slice(2);
 for (const [file, width, height, body] of pictures) {
+  if (named.length > 0 && !named.includes(file)) continue;
   await page.setViewportSize({ width, height });
   await page.setContent(`<body style="margin:0;font-family:'Noto Sans CJK SC',sans-serif">${body}</body>`);
   const target = join(out, file);

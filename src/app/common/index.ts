@@ -12,3 +12,4 @@ export function installCommonFunctions(): void {
   registerTemplateFunctions();
   Sys.ready(setUpPage);
 }
+export { MISSING_QQ_TOAST, openQQ } from './open-qq';

@@ -3,3 +3,5 @@ export { LEVEL_NAMES } from './member-levels';
 export { isAgent, isSignedIn } from './sign-in-state';
 export { readStored, storeInOrder, type AppStorage, type StorageKey } from './storage-keys';
 export type { UserRecord } from './user-record';
+export { isDone, messageOf, type OperationResult } from './operation-result';
+export { isUserRecord, ratiosOf } from './user-record';

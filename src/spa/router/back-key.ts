@@ -21,3 +21,8 @@ export function bindQuitConfirm(): void {
 export function bindGoBack(router: AppRouter): void {
   backHook.set(() => router.goBack());
 }
+
+/** Login: the back key goes to Home, for Login and every screen reached from it that binds nothing. */
+export function bindGoHome(router: AppRouter): void {
+  backHook.set(() => void router.push('/'));
+}

@@ -1,4 +1,5 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import Person from '../screens/member/person/Person.vue';
 import Home from '../screens/shopping/home/Home.vue';
 import { withBackMoves, type AppRouter } from './app-router';
 import PageTransition from './PageTransition.vue';
@@ -7,10 +8,23 @@ import TabContainer from './TabContainer.vue';
 export type { AppRouter } from './app-router';
 
 /** The two tab screens, shown inside the tab container above the tab bar. */
-const tabScreens: RouteRecordRaw[] = [{ path: '', name: 'Home', component: Home }];
+const tabScreens: RouteRecordRaw[] = [
+  { path: '', name: 'Home', component: Home },
+  { path: 'person', name: 'Person', component: Person },
+];
 
 /** Every other screen: one level deep, so "login" and "/login" lead to the same one. */
-const screens: RouteRecordRaw[] = [];
+const screens: RouteRecordRaw[] = [
+  { path: 'login', name: 'Login', component: () => import('../screens/member/login/Login.vue') },
+  { path: 'register', name: 'Register', component: () => import('../screens/member/register/Register.vue') },
+  {
+    path: 'agreement',
+    name: 'Agreement',
+    component: () => import('../screens/member/register/Agreement.vue'),
+  },
+  { path: 'account', name: 'Account', component: () => import('../screens/member/account/Account.vue') },
+  { path: 'updatePd', name: 'UpdatePd', component: () => import('../screens/member/account/UpdatePd.vue') },
+];
 
 const routes: RouteRecordRaw[] = [
   {

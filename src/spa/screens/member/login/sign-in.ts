@@ -1,0 +1,63 @@
+import { DATA_ERROR, service, type Reply } from '../../../../app/api';
+import {
+  isDone,
+  isUserRecord,
+  messageOf,
+  storeInOrder,
+  type OperationResult,
+  type UserRecord,
+} from '../../../../app/session';
+import { Sys } from '../../../../framework';
+import { eventBus } from '../../../eventBus';
+import { keepMemberRecord, type AppStore } from '../member-record';
+import type { LoginFields } from './login-form';
+
+export interface SignInSteps {
+  /** The server took the account and password: the form is emptied. */
+  accepted(): void;
+  /** The member record is kept: back to the screen that asked for a sign-in. */
+  signedIn(): void;
+}
+
+const SIGNED_OUT_TOAST = '请登录';
+
+/** The member record with the new token: kept in storage and in the store, then `signedIn`. */
+function fetchMember(store: AppStore, steps: SignInSteps): void {
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
+    if (reply === DATA_ERROR) return;
+    if (reply.respCode !== '0000') {
+      Sys.toast(reply.respMsg);
+      return;
+    }
+    if (!isUserRecord(reply.data)) {
+      Sys.toast(SIGNED_OUT_TOAST);
+      return;
+    }
+    keepMemberRecord(reply.data, store, { isHreload: 'true' }, steps.signedIn);
+  });
+}
+
+/**
+ * Signs a member in: the token is stored first, the member record is asked for with it, and the screen
+ * goes back only once the record is kept. The mask opened here is closed by the sender.
+ */
+export function signIn(fields: LoginFields, store: AppStore, steps: SignInSteps): void {
+  Sys.showLoading();
+  // The account name stays on the shared entry; the password travels in this request alone.
+  service.login.username = fields.username;
+  service.login.password = '';
+  service.doService<OperationResult>({ ...service.login, ...fields }, (reply: Reply<OperationResult>) => {
+    if (reply === DATA_ERROR) return;
+    if (reply.respCode !== '0000') {
+      Sys.toast(reply.respMsg);
+      return;
+    }
+    if (!isDone(reply.data)) {
+      Sys.alert(messageOf(reply.data));
+      return;
+    }
+    steps.accepted();
+    eventBus.emit('homeReload');
+    storeInOrder({ token: String(reply.data.data ?? '') }, () => fetchMember(store, steps));
+  });
+}

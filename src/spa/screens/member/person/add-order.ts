@@ -1,0 +1,29 @@
+import { DATA_ERROR, service } from '../../../../app/api';
+import { messageOf, type OperationResult } from '../../../../app/session';
+import { Sys } from '../../../../framework';
+
+export const MIN_ORDER_NUMBER_LENGTH = 10;
+export const SHORT_ORDER_NUMBER_ALERT = '订单号不能为空，最少10位长度';
+
+/**
+ * Submits a marketplace order number (trimmed) for its rebate. Any "0000" answer is shown and `close`s the
+ * popup, whatever its result; another code is shown and the popup stays.
+ */
+export function postOrder(orderNum: string, close: () => void): void {
+  const number = orderNum.trim();
+  if (number.length < MIN_ORDER_NUMBER_LENGTH) {
+    Sys.alert(SHORT_ORDER_NUMBER_ALERT);
+    return;
+  }
+  Sys.showLoading();
+  service.post_order.orderNum = number;
+  service.doService<OperationResult>(service.post_order, (reply) => {
+    if (reply === DATA_ERROR) return;
+    if (reply.respCode !== '0000') {
+      Sys.toast(reply.respMsg);
+      return;
+    }
+    Sys.toast(messageOf(reply.data));
+    close();
+  });
+}
