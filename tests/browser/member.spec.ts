@@ -1,0 +1,233 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { Device } from './device';
+import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+
+type Screen = Page | FrameLocator;
+
+const ORDINARY_MEMBER = { username: '13800000000', password: 'zembo123' };
+
+const toast = (screen: Screen) => screen.locator('.kit-toast').last();
+const dialog = (screen: Screen) => screen.locator('.yzinfo-window').last();
+
+/** Dialog buttons answer from 800 ms after opening on. */
+async function answer(page: Page, screen: Screen, button: string): Promise<void> {
+  await expect(dialog(screen)).toBeVisible();
+  await page.waitForTimeout(900);
+  await dialog(screen).getByRole('button', { name: button, exact: true }).tap();
+}
+
+/** The paths of the API requests the page sends, with their fields. */
+function apiRequests(page: Page): Array<{ path: string; fields: Record<string, string> }> {
+  const seen: Array<{ path: string; fields: Record<string, string> }> = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/mobile-api/')) return;
+    const body = request.postData();
+    const fields = Object.fromEntries(body ? new URLSearchParams(body) : url.searchParams);
+    seen.push({ path: url.pathname.replace('/mobile-api/', ''), fields });
+  });
+  return seen;
+}
+
+async function signInHere(screen: Screen, account: { username: string; password: string }): Promise<void> {
+  await screen.locator('.login input[name="username"]').fill(account.username);
+  await screen.locator('.login input[name="password"]').fill(account.password);
+  await screen.locator('.login').getByRole('button', { name: '登录' }).tap();
+}
+
+async function apiSignIn(page: Page, account: { username: string; password: string }): Promise<unknown> {
+  const reply = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(account)}`);
+  return ((await reply.json()) as { data: unknown }).data;
+}
+
+test.describe('the member road in a plain browser', () => {
+  test.beforeEach(async ({ context, baseURL }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+  });
+
+  test('a new user registers, signs in, submits an order, changes the password and signs out', async ({
+    page,
+  }) => {
+    const requests = apiRequests(page);
+    await page.goto('/www/index.html');
+    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await expect(toast(page)).toHaveText('请登录');
+    await expect(page).toHaveURL(/#\/login$/);
+
+    await page.getByText('注册帐号').tap();
+    await expect(page).toHaveURL(/#\/register$/);
+    const form = page.locator('.register');
+    const submit = form.getByRole('button', { name: '注册' });
+    const newMember = { username: '13712345678', password: 'first123' };
+    await form.locator('input[name="username"]').fill('12712345678');
+    await form.locator('input[name="password"]').fill(newMember.password);
+    await form.locator('input[name="password2"]').fill('first12');
+    await form.locator('input[name="alipay"]').fill('new@example.com');
+    await expect(submit).toBeDisabled();
+    await form.locator('input[name="alipayName"]').fill('张三');
+    await expect(submit).toBeDisabled();
+    await form.locator('input[name="password2"]').fill(newMember.password);
+    await expect(submit).toBeEnabled();
+    await submit.tap();
+    await expect(toast(page)).toHaveText('请输入正确的手机号码');
+    expect(requests.some((request) => request.path === 'reg')).toBe(false);
+
+    await form.locator('input[name="username"]').fill(newMember.username);
+    await submit.tap();
+    await expect(page).toHaveURL(/#\/login$/);
+    const registration = requests.find((request) => request.path === 'reg')!;
+    expect(registration.fields).toMatchObject({
+      ...newMember,
+      password2: newMember.password,
+      alipayName: '张三',
+    });
+    expect(await page.evaluate(() => window.service.reg)).toMatchObject({ password: '', password2: '' });
+
+    await signInHere(page, { username: ` ${newMember.username} `, password: newMember.password });
+    await expect(page).toHaveURL(/#\/person\?tabIndex=1$/);
+    expect(requests.findLast((request) => request.path === 'user/login')?.fields.username).toBe(
+      newMember.username,
+    );
+    expect(await page.evaluate(() => window.service.login.password)).toBe('');
+    const person = page.locator('.person');
+    await expect(person.locator('.person-name')).toHaveText(newMember.username);
+    await expect(person.locator('.person-level-name')).toHaveText('普通用户');
+    await expect(person.locator('.person-balance-figure')).toHaveText('￥0.00');
+    await expect(person.locator('.person-earnings-figure')).toHaveText('￥0.00');
+    await expect(person.locator('.person-partner-banner')).toBeVisible();
+    await expect(person.getByText('代理中心')).toHaveCount(0);
+    await expect(page.locator('.ovl-loading')).toHaveCount(0);
+
+    await person.getByText('添加订单号', { exact: true }).tap();
+    const popup = page.locator('.add-order');
+    await expect(popup).toBeVisible();
+    await popup.locator('input').fill('123456789');
+    await popup.getByRole('button', { name: '确定' }).tap();
+    await expect(dialog(page)).toContainText('订单号不能为空，最少10位长度');
+    await answer(page, page, '确定');
+    await popup.locator('input').fill(' 2026123456789 ');
+    await popup.getByRole('button', { name: '确定' }).tap();
+    await expect(toast(page)).toHaveText('提交成功，订单同步后即可获得返利');
+    await expect(popup).toBeHidden();
+    expect(requests.findLast((request) => request.path === 'user/post_order')?.fields.orderNum).toBe(
+      '2026123456789',
+    );
+
+    await person.getByText('账户管理', { exact: true }).tap();
+    await expect(page.locator('.account-phone')).toHaveText(`当前账号：${newMember.username}`);
+    await page.getByText('修改密码').tap();
+    const change = page.locator('.update-pd');
+    const [old, fresh, again] = ['password', 'npassword', 'rnpassword'].map((name) =>
+      change.locator(`input[name="${name}"]`),
+    );
+    const confirm = change.getByRole('button', { name: '确认' });
+    const newPassword = 'second456';
+    for (const [oldText, freshText, againText, message, marked] of [
+      ['first', newPassword, newPassword, '输入原密码不能少于6位数', [old]],
+      [newMember.password, 'sec45', 'sec45', '输入新密码不能少于6位数', [fresh]],
+      [newMember.password, newPassword, 'second457', '两次输入的新密码不一致', [fresh, again]],
+    ] as const) {
+      await old!.fill(oldText);
+      await fresh!.fill(freshText);
+      await again!.fill(againText);
+      await confirm.tap();
+      await expect(toast(page)).toHaveText(message);
+      for (const input of marked) await expect(input!).toHaveClass(/error/);
+      await fresh!.focus();
+      await expect(again!).not.toHaveClass(/error/);
+    }
+    expect(requests.some((request) => request.path === 'user/cpassword')).toBe(false);
+    await again!.fill(newPassword);
+    await confirm.tap();
+    await expect(toast(page)).toHaveText('密码修改成功');
+    await expect(page).toHaveURL(/#\/account$/);
+
+    await page.locator('.account .member-header-back').tap();
+    await expect(page).toHaveURL(/#\/person/);
+    await person.locator('.person-status').tap();
+    await expect(dialog(page)).toContainText('是否退出？');
+    await answer(page, page, '确定');
+    await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
+    await expect(page.locator('.home')).toBeVisible();
+    expect(requests.findLast((request) => request.path === 'user/login')?.fields.username).toBe(
+      '13900000000',
+    );
+    expect(await page.evaluate(() => window.Sys.storage.getItem('token'))).toBe('');
+
+    expect(await apiSignIn(page, newMember)).toMatchObject({ result: 0 });
+    expect(await apiSignIn(page, { ...newMember, password: newPassword })).toMatchObject({ result: 1 });
+  });
+
+  test('an agent sees the family box and no partner banner; an ordinary member the other way round', async ({
+    page,
+  }) => {
+    for (const [account, level, agent] of [
+      [GOLD_AGENT, '金牌代理', true],
+      [ORDINARY_MEMBER, '普通用户', false],
+    ] as const) {
+      await page.goto('/www/index.html#/login');
+      await signInHere(page, account);
+      await page.goto('/www/index.html#/person');
+      const person = page.locator('.person');
+      await expect(person.locator('.person-level-name')).toHaveText(level);
+      await expect(person.getByText('代理中心')).toHaveCount(agent ? 1 : 0);
+      await expect(person.getByText('代理订单')).toHaveCount(agent ? 1 : 0);
+      await expect(person.locator('.person-partner-banner')).toHaveCount(agent ? 0 : 1);
+    }
+  });
+
+  test('a failing member record keeps the member signed in on the screen, with the failure toast', async ({
+    page,
+  }) => {
+    await page.goto('/www/index.html');
+    const token = String(await apiSignIn(page, GOLD_AGENT).then((data) => (data as { data: string }).data));
+    for (const [name, failure] of [
+      ['HTTP 500', { status: 500 }],
+      ['time-out', { delayMs: 3000 }],
+    ] as const) {
+      await test.step(name, async () => {
+        await page.request.post('/__sample-api/switches', {
+          data: { path: '/mobile-api/user/getUserInfo', ...failure },
+        });
+        await page.goto('/www/index.html');
+        await page.waitForFunction(() => window.SysIsReady === true);
+        await page.evaluate((stored) => {
+          window.Sys.storage.setItem('token', stored);
+          window.service.getUserInfo.timeout = 1000;
+        }, token);
+        await page.locator('.zb-footer [data-tab="1"]').tap();
+        await expect(toast(page)).toHaveText('网络连接超时，请稍后重试#^_^#');
+        await expect(page).toHaveURL(/#\/person/);
+        await expect(page.locator('.ovl-loading')).toHaveCount(0);
+        expect(await page.evaluate(() => window.Sys.storage.getItem('token'))).toBe(token);
+      });
+    }
+  });
+});
+
+test.describe('the member road on the phone', () => {
+  test('Person sends a signed-out visitor to Login, an agent signs in, and the back key asks to quit', async ({
+    page,
+    context,
+    baseURL,
+  }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+    const device = await Device.onMainView(page);
+    const app = device.view('index');
+    await app.locator('.zb-footer [data-tab="1"]').tap();
+    await expect(app.locator('.login')).toBeVisible();
+    await signInHere(app, GOLD_AGENT);
+    const person = app.locator('.person');
+    await expect(person.locator('.person-level-name')).toHaveText('金牌代理');
+    await expect(person.locator('.person-balance-figure')).toHaveText('￥1288.66');
+    await expect(person.getByText('代理中心')).toBeVisible();
+    await expect(person.locator('.person-setting')).toBeVisible();
+    expect((await device.storage()).userStatus).toBe('3');
+
+    await page.waitForTimeout(300);
+    await device.pressBack();
+    await expect(dialog(app)).toContainText('退出应用？');
+    await answer(page, app, '确定');
+    await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
+  });
+});
