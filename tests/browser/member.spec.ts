@@ -158,6 +158,29 @@ test.describe('the member road in a plain browser', () => {
     expect(await apiSignIn(page, { ...newMember, password: newPassword })).toMatchObject({ result: 1 });
   });
 
+  test('a clear button empties its field for good and disables the button; the eye shows the password', async ({
+    page,
+  }) => {
+    await page.goto('/www/index.html#/login');
+    const login = page.locator('.login');
+    const account = login.locator('input[name="username"]');
+    const password = login.locator('input[name="password"]');
+    const submit = login.getByRole('button', { name: '登录' });
+    await account.fill('13800000000');
+    await password.fill('123456');
+    await expect(submit).toBeEnabled();
+    await login.locator('.member-field-clear').tap();
+    await expect(account).toHaveValue('');
+    await expect(submit).toBeDisabled();
+    await expect(login.locator('.member-field-clear')).not.toHaveClass(/active/);
+    await password.fill('1234567');
+    await expect(account).toHaveValue('');
+    await login.locator('.member-field-eye').tap();
+    await expect(password).toHaveAttribute('type', 'text');
+    await login.locator('.member-field-eye').tap();
+    await expect(password).toHaveAttribute('type', 'password');
+  });
+
   test('an agent sees the family box and no partner banner; an ordinary member the other way round', async ({
     page,
   }) => {

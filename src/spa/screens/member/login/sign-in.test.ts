@@ -79,6 +79,8 @@ describe('the sign-in chain', () => {
 
   it('sends the password in the request only, never leaving it on the shared entry', () => {
     const sent = vi.mocked(service.doService);
+    // The guest sign-in leaves its credentials there.
+    service.login.password = 'guest-password';
     run();
     expect(sent.mock.calls[0]![0]).toMatchObject(fields);
     expect(service.login).toMatchObject({ username: fields.username, password: '' });
