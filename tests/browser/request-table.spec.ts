@@ -102,13 +102,14 @@ test('each request entry, as loaded, reaches the server with its method, path an
         await new Promise((resolve) => window.service.doService(window.service[key as 'dataoke'], resolve));
       }
       const answer = await fetch('/__sample-api/requests').then((response) => response.json());
-      return (answer.requests as Array<{ method: string; path: string; fields: object }>)
-        .map(({ method, path, fields }) => {
+      return (answer.requests as Array<{ method: string; path: string; fields: object }>).map(
+        ({ method, path, fields }) => {
           // The browser's no-cache stamp on GET addresses is no request field.
           const { _: stamp, ...sent } = fields as Record<string, string>;
           void stamp;
           return { method, path, fields: sent };
-        });
+        },
+      );
     },
     { keys: TABLE.map(([key]) => key), slot: SLOT },
   );

@@ -76,7 +76,8 @@ async function mountHome() {
   const Root = defineComponent({
     render: () =>
       h(RouterView, null, {
-        default: ({ Component }: { Component: unknown }) => h(KeepAlive, null, [h(Component as never)]),
+        default: ({ Component }: { Component: unknown }) =>
+          h(KeepAlive, null, Component ? [h(Component as never)] : []),
       }),
   });
   const host = document.createElement('div');
