@@ -1,3 +1,5 @@
+// Eager, so that template text never shows while the declarative components still load.
+import './components/template/template-holder.css';
 import { os } from './device-flags';
 import { startFramework } from './startup';
 import { Sys, type SysObject } from './sys';

@@ -131,7 +131,14 @@ describe('showLoading and hideLoading', () => {
     expect(document.querySelector('body > .yzinfo')).not.toBeNull();
   });
 
-  it('is harmless when nothing is open', () => {
-    expect(() => hideLoading()).not.toThrow();
+  it('with no mask open closes nothing else, and a later mask opens and closes as usual', () => {
+    os.isMobileWeb = true;
+    toast('still here');
+    hideLoading();
+    expect(lastVisibleToast()!.textContent).toBe('still here');
+    showLoading();
+    expect(openOverlayWindows()).toHaveLength(1);
+    hideLoading();
+    expect(openOverlayWindows()).toHaveLength(0);
   });
 });

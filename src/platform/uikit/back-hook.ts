@@ -2,11 +2,17 @@ import { isRuntime, runtime } from '../runtime';
 
 export type BackHook = () => void;
 
-/** Without a hook of the page's: leave the page, as a phone's back key would. */
+/**
+ * Without a hook of the page's: leave the page, as a phone's back key would. On the app's first screen (a view
+ * that the launch view opened, such as the guide) that quits the app: closing it would bare the empty launch view.
+ */
 function defaultBack(): void {
   if (isRuntime()) {
-    const view = runtime().views.current();
-    if (view.id !== runtime().views.launch().id) view.close();
+    const { views, app } = runtime();
+    const view = views.current();
+    const launchId = views.launch().id;
+    if (view.id === launchId || view.opener()?.id === launchId) app.quit();
+    else view.close();
   } else {
     history.back();
   }
