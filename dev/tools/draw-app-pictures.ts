@@ -1,4 +1,5 @@
-// Draws the app's placeholder pictures into www/static/zb/img: `npx tsx dev/tools/draw-app-pictures.ts`.
+// Draws the app's placeholder pictures into www/static/zb/img: `npx tsx dev/tools/draw-app-pictures.ts`;
+// name files (`... s-rm.jpg menu-down.png`) to draw only those.
 // GIF files are converted from the drawn PNG by ImageMagick (`convert`).
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -82,11 +83,34 @@ const pictures: Array<[file: string, width: number, height: number, body: string
     font-size:18px;display:flex;align-items:center;justify-content:center">淘宝</div>`,
   ],
   ['tags-redu.png', 28, 28, circle(28, RED, '热')],
+  [
+    's-rm.jpg',
+    160,
+    40,
+    `<div style="width:160px;height:40px;background:#fff;color:#333;font-size:28px;line-height:40px">🔥 热门搜索</div>`,
+  ],
+  [
+    's-zj.jpg',
+    160,
+    40,
+    `<div style="width:160px;height:40px;background:#fff;color:#333;font-size:28px;line-height:40px">🕘 最近搜索</div>`,
+  ],
+  [
+    's-del.jpg',
+    40,
+    40,
+    `<div style="width:40px;height:40px;background:#fff">${icon(40, '#999', '<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"/>')}</div>`,
+  ],
+  ['search-close-btn.png', 32, 32, circle(32, '#ccc', '×')],
+  ['menu-down.png', 24, 24, icon(24, '#666', '<path d="M6 9l6 6 6-6"/>')],
+  ['menu-down-2.png', 24, 24, icon(24, RED, '<path d="M6 15l6-6 6 6"/>')],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
+const only = process.argv.slice(2);
 for (const [file, width, height, body] of pictures) {
+  if (only.length > 0 && !only.includes(file)) continue;
   await page.setViewportSize({ width, height });
   await page.setContent(`<body style="margin:0;font-family:'Noto Sans CJK SC',sans-serif">${body}</body>`);
   const target = join(out, file);

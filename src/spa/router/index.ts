@@ -1,5 +1,8 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
 import Home from '../screens/shopping/home/Home.vue';
+import Search from '../screens/shopping/search/Search.vue';
+import SearchPage from '../screens/shopping/search/SearchPage.vue';
+import TabGoodList from '../screens/shopping/search/TabGoodList.vue';
 import { withBackMoves, type AppRouter } from './app-router';
 import PageTransition from './PageTransition.vue';
 import TabContainer from './TabContainer.vue';
@@ -10,7 +13,11 @@ export type { AppRouter } from './app-router';
 const tabScreens: RouteRecordRaw[] = [{ path: '', name: 'Home', component: Home }];
 
 /** Every other screen: one level deep, so "login" and "/login" lead to the same one. */
-const screens: RouteRecordRaw[] = [];
+const screens: RouteRecordRaw[] = [
+  { path: '/search', name: 'Search', component: Search },
+  { path: '/searchPage', name: 'SearchPage', component: SearchPage },
+  { path: '/tabGoodList', name: 'TabGoodList', component: TabGoodList },
+];
 
 const routes: RouteRecordRaw[] = [
   {
