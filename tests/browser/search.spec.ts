@@ -204,11 +204,25 @@ test.describe('search in a plain browser', () => {
   test("a search on SearchPage reloads SearchPage's own list after TabGoodList was built, and nothing else", async ({
     page,
   }) => {
+    const backToHome = async () => {
+      await page.waitForTimeout(1100);
+      await page.locator('.zb-view:not(.zb-tabs) .zb-search-back').tap();
+    };
     await openHome(page);
+    await openSearch(page);
+    await searchScreen(page).locator('.zb-search-hot .zb-search-word', { hasText: '零食' }).tap();
+    expect(await lastSearch(page, 1)).toMatchObject({ keywords: '零食' });
+    await backToHome();
+    await expect(page).toHaveURL(/#\/search$/);
+    await backToHome();
+    await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
+
+    // TabGoodList is built after SearchPage; building it sends its own search only.
     await page.locator('.home-tile', { hasText: '9.9包邮' }).tap();
-    expect(await lastSearch(page, 1)).toMatchObject({ maxGoodsPrice: '9.9' });
-    await page.waitForTimeout(1100);
-    await page.locator('.zb-results .zb-search-back').tap();
+    expect(await lastSearch(page, 2)).toMatchObject({ maxGoodsPrice: '9.9' });
+    await page.waitForTimeout(500);
+    expect(await searches(page)).toHaveLength(2);
+    await backToHome();
     await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
     await page.waitForTimeout(1100);
 
@@ -216,7 +230,7 @@ test.describe('search in a plain browser', () => {
     await searchScreen(page).locator('.zb-search-hot .zb-search-word', { hasText: 'T恤' }).tap();
     await expect(page).toHaveURL(/#\/searchPage\?n=T/);
     // The tile's bounds stay with the tile's list.
-    expect(await lastSearch(page, 2)).toEqual({
+    expect(await lastSearch(page, 3)).toEqual({
       keywords: 'T恤',
       minGoodsPrice: '',
       maxGoodsPrice: '',
@@ -231,7 +245,7 @@ test.describe('search in a plain browser', () => {
     const bar = page.locator('.zb-results #keywords');
     await bar.fill('口红 ');
     await page.locator('.zb-results').getByText('搜索', { exact: true }).tap();
-    expect(await lastSearch(page, 3)).toEqual({
+    expect(await lastSearch(page, 4)).toEqual({
       keywords: '口红 ',
       minGoodsPrice: '',
       maxGoodsPrice: '',
@@ -243,7 +257,19 @@ test.describe('search in a plain browser', () => {
     for (const title of await rows.locator('.goods-list-title').allTextContents())
       expect(title).toContain('口红');
     await page.waitForTimeout(500);
-    expect(await searches(page)).toHaveLength(3);
+    expect(await searches(page)).toHaveLength(4);
+
+    // Back to Search and forward again: the kept list is shown as it was left, without a new search.
+    const shownIds = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-id')));
+    await page.waitForTimeout(600);
+    await page.locator('.zb-results .zb-search-back').tap();
+    await expect(page).toHaveURL(/#\/search$/);
+    await page.waitForTimeout(1100);
+    await page.goForward();
+    await expect(page).toHaveURL(/#\/searchPage\?n=T/);
+    await page.waitForTimeout(1100);
+    expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-id')))).toEqual(shownIds);
+    expect(await searches(page)).toHaveLength(4);
   });
 
   test('a failed hot-word request still shows the history, and leaves no mask up', async ({ page }) => {
