@@ -156,6 +156,27 @@ const pictures: Array<[file: string, width: number, height: number, body: string
   ],
   ['s-closeBtn.png', 64, 64, circle(64, 'rgba(255,255,255,.9)', '×', '#333')],
   ['a-or-icon.png', 116, 116, circle(116, RED, '单')],
+  [
+    's-rm.jpg',
+    160,
+    40,
+    `<div style="width:160px;height:40px;background:#fff;color:#333;font-size:28px;line-height:40px">🔥 热门搜索</div>`,
+  ],
+  [
+    's-zj.jpg',
+    160,
+    40,
+    `<div style="width:160px;height:40px;background:#fff;color:#333;font-size:28px;line-height:40px">🕘 最近搜索</div>`,
+  ],
+  [
+    's-del.jpg',
+    40,
+    40,
+    `<div style="width:40px;height:40px;background:#fff">${icon(40, '#999', '<path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13"/>')}</div>`,
+  ],
+  ['search-close-btn.png', 32, 32, circle(32, '#ccc', '×')],
+  ['menu-down.png', 24, 24, icon(24, '#666', '<path d="M6 9l6 6 6-6"/>')],
+  ['menu-down-2.png', 24, 24, icon(24, RED, '<path d="M6 15l6-6 6 6"/>')],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

@@ -9,8 +9,6 @@ export type AppEvents = {
   goto: { path: string; index: number };
   /** Refresh the tab bar's icons. */
   ftab: undefined;
-  /** Search again with this text. */
-  filter: string;
   /** Show or hide the share panel. */
   showShare: ShareRequest;
   /** Show the add-order popup. */

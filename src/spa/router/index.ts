@@ -1,6 +1,9 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
 import Person from '../screens/member/person/Person.vue';
 import Home from '../screens/shopping/home/Home.vue';
+import Search from '../screens/shopping/search/Search.vue';
+import SearchPage from '../screens/shopping/search/SearchPage.vue';
+import TabGoodList from '../screens/shopping/search/TabGoodList.vue';
 import { withBackMoves, type AppRouter } from './app-router';
 import PageTransition from './PageTransition.vue';
 import TabContainer from './TabContainer.vue';
@@ -24,6 +27,9 @@ const screens: RouteRecordRaw[] = [
   },
   { path: 'account', name: 'Account', component: () => import('../screens/member/account/Account.vue') },
   { path: 'updatePd', name: 'UpdatePd', component: () => import('../screens/member/account/UpdatePd.vue') },
+  { path: 'search', name: 'Search', component: Search },
+  { path: 'searchPage', name: 'SearchPage', component: SearchPage },
+  { path: 'tabGoodList', name: 'TabGoodList', component: TabGoodList },
 ];
 
 const routes: RouteRecordRaw[] = [
