@@ -1,5 +1,6 @@
 import { DeviceHost, type DeviceControl } from './device-host';
 import './device.css';
+import { fitPhone } from './fit-phone';
 
 declare global {
   interface Window {
@@ -30,6 +31,7 @@ if (version !== null) control.setResourceVersion(version);
 window.zemboDeviceHost = host;
 window.device = control;
 
+fitPhone(element('device-phone'), element('device-screen'), element('device-buttons'));
 element('device-back').addEventListener('click', () => host.pressBack());
 element('device-restart').addEventListener('click', () => host.restart());
 host.start();
