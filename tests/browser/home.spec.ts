@@ -111,6 +111,10 @@ test.describe('Home on the phone', () => {
     await expect
       .poll(() => page.evaluate(() => window.device.launchedApps()))
       .toEqual([expect.stringMatching(/^taobao:\/\/.+item\.htm/)]);
+    // The marketplace app is on screen; the back key returns to Zembo, and then asks to quit.
+    await expect(page.locator('.device-other-app')).toContainText('淘宝');
+    await page.evaluate(() => window.device.pressBack());
+    await expect(page.locator('.device-other-app')).toBeHidden();
 
     await page.waitForTimeout(200);
     await page.evaluate(() => window.device.pressBack());
