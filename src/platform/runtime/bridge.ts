@@ -83,9 +83,9 @@ export interface WebViews {
   defineEntryPoint(name: string, entryPoint: (...args: JsonValue[]) => void): void;
 }
 
-/** The native spinner in the middle of the screen. */
+/** The native spinner in the middle of the screen, with a line of text under it when given one. */
 export interface WaitingIndicator {
-  show(): void;
+  show(text?: string): void;
   close(): void;
 }
 
