@@ -10,7 +10,16 @@ export type { AppRouter } from './app-router';
 const tabScreens: RouteRecordRaw[] = [{ path: '', name: 'Home', component: Home }];
 
 /** Every other screen: one level deep, so "login" and "/login" lead to the same one. */
-const screens: RouteRecordRaw[] = [];
+const screens: RouteRecordRaw[] = [
+  { path: 'setting', name: 'Setting', component: () => import('../screens/member/setting/Setting.vue') },
+  {
+    path: 'tutorial',
+    name: 'Tutorial',
+    component: () => import('../screens/shopping/tutorial/Tutorial.vue'),
+  },
+  { path: 'grow', name: 'Grow', component: () => import('../screens/member/mockups/Grow.vue') },
+  { path: 'jinggong', name: 'Jinggong', component: () => import('../screens/member/mockups/Jinggong.vue') },
+];
 
 const routes: RouteRecordRaw[] = [
   {
