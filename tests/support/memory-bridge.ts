@@ -40,6 +40,11 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     http: { get: unsupported },
     clipboard: { getText: unsupported, setText: unsupported, clear: unsupported },
     apps: { launch: unsupported },
+    files: { resolve: unsupported },
+    downloads: { create: unsupported },
+    dialogs: { alert: unsupported, confirm: unsupported },
+    packages: { install: unsupported },
+    system: { openUrl: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -1,6 +1,5 @@
 import { config } from '../../config';
 import { isRuntime, runtime } from '../../platform/runtime';
-import type { UpdateBridge } from './update-bridge';
 import { createUpdater } from './updater';
 
 /**
@@ -9,7 +8,7 @@ import { createUpdater } from './updater';
  */
 export function startUpdateScript(): void {
   if (!isRuntime()) return;
-  const bridge = runtime() as RuntimeBridgeWithUpdates;
+  const bridge = runtime();
   const absolute = (address: string) => new URL(address, location.href).href;
   const updater = createUpdater(bridge, {
     checkUrl: absolute(config.checkUrl),
@@ -24,5 +23,3 @@ export function startUpdateScript(): void {
     }),
   );
 }
-
-type RuntimeBridgeWithUpdates = ReturnType<typeof runtime> & UpdateBridge;

@@ -53,18 +53,31 @@ function fakePhone(phone: Phone = {}) {
     },
     system: { openUrl: (address) => events.push(`open ${address}`) },
     downloads: {
-      start: (url, folder, done) => {
-        events.push(`download ${url} into ${folder}`);
-        const status = phone.downloadStatus ?? 200;
-        if (status === 200) files.set(DOWNLOADED, PACKAGE);
-        setTimeout(() => done(status, status === 200 ? DOWNLOADED : ''), 5);
+      create: (url, { target }, onComplete) => {
+        const download = {
+          url,
+          fileName: target,
+          start: () => {
+            events.push(`download ${url} into ${target}`);
+            const status = phone.downloadStatus ?? 200;
+            if (status === 200) {
+              download.fileName = DOWNLOADED;
+              files.set(DOWNLOADED, PACKAGE);
+            }
+            setTimeout(() => onComplete(download, status), 5);
+          },
+        };
+        return download;
       },
     },
     files: {
       resolve: (path, onEntry, onFailure) => {
-        if (!files.has(path)) return onFailure();
+        if (!files.has(path)) return onFailure({ code: 'not-found', message: 'No such file' });
         onEntry({
-          read: (onBytes) => onBytes(files.get(path)!),
+          path,
+          name: path.split('/').at(-1)!,
+          readAsDataUrl: (onDataUrl) =>
+            onDataUrl('data:application/zip;base64,' + Buffer.from(files.get(path)!).toString('base64')),
           remove: (onSuccess) => {
             files.delete(path);
             events.push(`removed ${path}`);

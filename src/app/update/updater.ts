@@ -2,8 +2,9 @@ import { request } from '../../platform/uikit/request';
 import { isTrustedPackageAddress, nativeUpdateAddress } from './addresses';
 import { checkVersion } from './check-version';
 import { parseDescription, type UpdateDescription } from './description';
-import { sha256Hex } from './digest';
-import type { FileEntry, UpdateBridge } from './update-bridge';
+import { bytesOfDataUrl, sha256Hex } from './digest';
+import type { FileEntry } from '../../platform/runtime';
+import type { UpdateBridge } from './update-bridge';
 
 /** "get" is a check the user asked for; any other is automatic and speaks only of a finished install. */
 export type CheckType = 'get' | 'auto';
@@ -131,13 +132,17 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
     if (expected === undefined) return true;
     const entry = await resolve(path);
     if (!entry) return false;
-    const bytes = await new Promise<Uint8Array | null>((done) => entry.read(done, () => done(null)));
-    return bytes !== null && (await sha256Hex(bytes)) === expected.toLowerCase();
+    const content = await new Promise<string | null>((done) => entry.readAsDataUrl(done, () => done(null)));
+    return content !== null && (await sha256Hex(bytesOfDataUrl(content))) === expected.toLowerCase();
   }
 
   function download(): Promise<{ status: number; path: string }> {
     return new Promise((done) =>
-      bridge.downloads.start(settings.wgtUrl, UPDATE_FOLDER, (status, path) => done({ status, path })),
+      bridge.downloads
+        .create(settings.wgtUrl, { target: UPDATE_FOLDER }, (finished, status) =>
+          done({ status, path: finished.fileName }),
+        )
+        .start(),
     );
   }
 
