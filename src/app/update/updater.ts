@@ -117,9 +117,10 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
     }
     const reply = await fetchDescription();
     bridge.waiting.close();
-    const fetched = reply.ok ? parseDescription(reply.text) : null;
-    if (!fetched) return checkFailed(type, reply.ok ? '更新说明无法读取' : reply.reason);
-    log('检测更新成功：' + (reply as { text: string }).text);
+    if (!reply.ok) return checkFailed(type, reply.reason);
+    log('检测更新成功：' + reply.text);
+    const fetched = parseDescription(reply.text);
+    if (!fetched) return checkFailed(type, '更新说明无法读取');
     if (hasNewerPackage(fetched)) await downWgt(type, fetched.sha256);
   }
 
