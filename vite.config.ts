@@ -43,7 +43,7 @@ function copyRuntimeFiles(): Plugin {
 }
 
 /** Settings that are addresses of servers; a release build may name them only with https (loopback excepted). */
-const ADDRESS_SETTINGS = ['VITE_BASEPATH', 'VITE_REG_SHARE_HOST'];
+const ADDRESS_SETTINGS = ['VITE_BASEPATH', 'VITE_REG_SHARE_HOST', 'VITE_CHECK_URL', 'VITE_WGT_URL'];
 
 function requireSecureAddresses(mode: string): Plugin {
   return {

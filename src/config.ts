@@ -23,6 +23,11 @@ export const config = {
    */
   guestUsername: setting('GUEST_USERNAME', ''),
   guestPassword: setting('GUEST_PASSWORD', ''),
+  /** Address of the update description, and of the resource package it announces (https in a release). */
+  checkUrl: setting('CHECK_URL', '/sample-update/version.json'),
+  wgtUrl: setting('WGT_URL', '/sample-update/zembo.wgt'),
+  /** Application id of the runtime's development base, under which pages run while being written. */
+  devBaseAppId: setting('DEV_BASE_APP_ID', 'zembo-devbase'),
   /** Host (and port) of the outside shop's special-sale search page; "" is the page's own host. */
   shopSearchHost: setting('SHOP_SEARCH_HOST', ''),
   /** The customer-service QQ number and WeChat account that the member centre's contact dialogs show. */

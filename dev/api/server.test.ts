@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
+import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   SAMPLE_ACCOUNTS,
@@ -539,6 +540,10 @@ describe('files and pages', () => {
     const offered = await describe();
     expect(offered.version.wgt).toBe('1.0.16');
     expect(offered.sha256).toBe(await digest());
+    const zip = unzipSync(
+      new Uint8Array(await (await fetch(`${origin}/sample-update/zembo.wgt`)).arrayBuffer()),
+    );
+    expect(JSON.parse(strFromU8(zip['manifest.json']!))).toMatchObject({ version: { name: '1.0.16' } });
   });
 
   it('escapes what the shop search echoes', async () => {

@@ -1,7 +1,7 @@
 /** The update description and the resource package it announces; tests change both through the control path. */
 
 import { createHash } from 'node:crypto';
-import { encodeZip } from './encode';
+import { strToU8, zipSync } from 'fflate';
 import type { UpdateDescription } from './records';
 
 export const UPDATE_PATHS = {
@@ -20,6 +20,9 @@ interface Settings {
   /** undefined: the package's real digest; null: no `sha256` field; a text: sent as it stands. */
   sha256?: string | null;
 }
+
+/** A fixed time in the archive, so the same version always gives the same bytes and digest. */
+const PACKAGE_TIME = new Date('2026-01-01T00:00:00Z');
 
 const TEXT_FIELDS = ['runtime', 'wgt', 'android', 'ios', 'note', 'title'] as const;
 
@@ -52,7 +55,7 @@ export class UpdateChannel {
   /** The package carries a manifest with the offered version. */
   package(): Buffer {
     const manifest = JSON.stringify({ id: 'zembo', version: { name: this.settings.wgt } });
-    return encodeZip('manifest.json', Buffer.from(manifest, 'utf8'));
+    return Buffer.from(zipSync({ 'manifest.json': strToU8(manifest) }, { mtime: PACKAGE_TIME }));
   }
 
   /** Merges the given fields; a text is the reason the change was refused. */

@@ -2,8 +2,8 @@
 // or only the named ones: `npx tsx dev/tools/draw-app-pictures.ts logo.png v0.png`.
 // GIF files are converted from the drawn PNG by ImageMagick (`convert`).
 import { execFileSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 const out = join(import.meta.dirname, '../../www/static/zb/img');
@@ -17,6 +17,24 @@ const icon = (size: number, colour: string, shape: string) =>
     stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shape}</svg>`;
 const HOUSE = '<path d="M3 11l9-8 9 8"/><path d="M5 10v10h14V10"/><path d="M10 20v-6h4v6"/>';
 const PERSON = '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 4-6 8-6s8 2 8 6"/>';
+
+const label = (width: number, height: number, size: number, colour: string, text: string) =>
+  `<div style="width:${width}px;height:${height}px;color:${colour};font-size:${size}px;font-weight:bold;
+    display:flex;align-items:center;justify-content:center">${text}</div>`;
+
+const TUTORIAL: Array<[title: string, line: string]> = [
+  ['找到好券', '首页精选与分类，每天更新大额优惠券'],
+  ['搜索商品', '输入标题或关键词，按销量与价格排序'],
+  ['领券下单', '点击商品，在淘宝中领取优惠券后购买'],
+  ['转换淘口令', '复制淘口令，打开 Zembo 即可转换'],
+  ['分享赚钱', '把商品分享到微信，好友购买您得佣金'],
+  ['邀请好友', '邀请好友注册，壮大您的家族'],
+];
+const RANKING_LABELS: Array<[file: string, text: string]> = [
+  ['p-zdcypm', '家族成员排名'],
+  ['p-zdjzcypm', '壮大家族排名'],
+  ['p-cyjgpm', '成员进贡排名'],
+];
 
 const pictures: Array<[file: string, width: number, height: number, body: string]> = [
   ['footer/icon-home.png', 48, 48, icon(48, '#999', HOUSE)],
@@ -177,6 +195,43 @@ const pictures: Array<[file: string, width: number, height: number, body: string
   ['search-close-btn.png', 32, 32, circle(32, '#ccc', '×')],
   ['menu-down.png', 24, 24, icon(24, '#666', '<path d="M6 9l6 6 6-6"/>')],
   ['menu-down-2.png', 24, 24, icon(24, RED, '<path d="M6 15l6-6 6 6"/>')],
+  ...TUTORIAL.map(([title, line], index): [string, number, number, string] => [
+    `turorial/${index + 1}_img.jpg`,
+    750,
+    900,
+    `<div style="width:750px;height:900px;background:${index % 2 ? '#fff5f0' : '#fff'};display:flex;
+      flex-direction:column;align-items:center;justify-content:center;gap:40px">
+      ${circle(220, RED, String(index + 1))}<b style="font-size:56px;color:#333">${title}</b>
+      <span style="font-size:34px;color:#888">${line}</span></div>`,
+  ]),
+  ['goodsimg.jpg', 120, 120, circle(120, '#90a4ae', '头')],
+  [
+    'p-zdjz.jpg',
+    750,
+    300,
+    `<div style="width:750px;height:300px;background:linear-gradient(120deg,#ffb74d,${RED});color:#fff;
+    display:flex;flex-direction:column;align-items:center;justify-content:center">
+    <b style="font-size:72px">壮大家族</b><span style="font-size:32px">邀请好友 一起赚</span></div>`,
+  ],
+  ['p-jg-title.png', 400, 80, label(400, 80, 56, '#fff', '家族进贡')],
+  ['p-jg-title2.png', 400, 50, label(400, 50, 30, '#ffe0b2', '徒弟购物 师傅有奖')],
+  [
+    'p-jg-boder.png',
+    24,
+    12,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="12"><path d="M0 12L12 0L24 12Z" fill="#ffd54f"/></svg>`,
+  ],
+  ...RANKING_LABELS.flatMap(([file, text]): Array<[string, number, number, string]> => [
+    [`words/${file}.png`, 160, 40, label(160, 40, 26, '#666', text)],
+    [`words/${file}-ac.png`, 160, 40, label(160, 40, 26, RED, text)],
+  ]),
+  [
+    'words/p-dwfx.png',
+    450,
+    90,
+    `<div style="width:450px;height:90px;border-radius:45px;background:${RED};color:#fff;font-size:40px;
+    display:flex;align-items:center;justify-content:center">对外分享</div>`,
+  ],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
@@ -185,8 +240,11 @@ const named = process.argv.slice(2);
 for (const [file, width, height, body] of pictures) {
   if (named.length > 0 && !named.includes(file)) continue;
   await page.setViewportSize({ width, height });
-  await page.setContent(`<body style="margin:0;font-family:'Noto Sans CJK SC',sans-serif">${body}</body>`);
+  await page.setContent(
+    `<body style="margin:0;font-family:'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif">${body}</body>`,
+  );
   const target = join(out, file);
+  mkdirSync(dirname(target), { recursive: true });
   if (file.endsWith('.png')) {
     await page.screenshot({ path: target, omitBackground: true });
   } else if (file.endsWith('.jpg')) {

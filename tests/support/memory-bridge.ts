@@ -42,6 +42,9 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     apps: { launch: unsupported },
     files: { resolve: unsupported },
     downloads: { create: unsupported },
+    dialogs: { alert: unsupported, confirm: unsupported },
+    packages: { install: unsupported },
+    system: { openUrl: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

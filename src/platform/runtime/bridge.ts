@@ -9,9 +9,12 @@ import type { Downloads } from './downloads';
 import type { LocalFiles } from './files';
 import type { RuntimeHttp } from './http';
 import type { RuntimeInfo } from './info';
+import type { NativeDialogs } from './native-dialogs';
 import type { OtherApps } from './other-apps';
+import type { ResourcePackages } from './packages';
 import type { DeviceScreen } from './screen';
 import type { KeyValueStorage } from './storage';
+import type { SystemOpener } from './system-open';
 import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
 
@@ -22,9 +25,12 @@ export type * from './files';
 export type * from './http';
 export type * from './info';
 export type * from './json';
+export type * from './native-dialogs';
 export type * from './other-apps';
+export type * from './packages';
 export type * from './screen';
 export type * from './storage';
+export type * from './system-open';
 export type * from './views';
 export type * from './waiting';
 
@@ -40,6 +46,9 @@ export interface RuntimeBridge {
   readonly apps: OtherApps;
   readonly files: LocalFiles;
   readonly downloads: Downloads;
+  readonly dialogs: NativeDialogs;
+  readonly packages: ResourcePackages;
+  readonly system: SystemOpener;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

@@ -1,5 +1,5 @@
-/** The native spinner in the middle of the screen; it covers every web view. */
+/** The native spinner in the middle of the screen, with a line of text when given one; it covers every web view. */
 export interface WaitingIndicator {
-  show(): void;
+  show(text?: string): void;
   close(): void;
 }

@@ -1,7 +1,9 @@
 import { isRuntime, runtime } from '../runtime';
 import { backHook } from './back-hook';
+import { markRuntimeDocument } from './runtime-only';
 import { installTapEvents } from './tap';
 
+export { RUNTIME_ONLY_CLASS } from './runtime-only';
 export { backHook, backKeyOwner, type BackHook, type BackKeyOwner } from './back-hook';
 export { lastVisibleToast, showToast, TOAST_CLASS, type Toast, type ToastOptions } from './toast';
 export { lazyLoadPictures, restartLazyLoad, LAZY_MARK } from './lazy-load';
@@ -45,5 +47,6 @@ export function initKit(): void {
   if (initialised) return;
   initialised = true;
   installTapEvents();
+  markRuntimeDocument();
   if (isRuntime()) runtime().onBackButton(() => backHook.trigger());
 }

@@ -30,6 +30,14 @@ const screens: RouteRecordRaw[] = [
   { path: 'search', name: 'Search', component: Search },
   { path: 'searchPage', name: 'SearchPage', component: SearchPage },
   { path: 'tabGoodList', name: 'TabGoodList', component: TabGoodList },
+  { path: 'setting', name: 'Setting', component: () => import('../screens/member/setting/Setting.vue') },
+  {
+    path: 'tutorial',
+    name: 'Tutorial',
+    component: () => import('../screens/shopping/tutorial/Tutorial.vue'),
+  },
+  { path: 'grow', name: 'Grow', component: () => import('../screens/member/mockups/Grow.vue') },
+  { path: 'jinggong', name: 'Jinggong', component: () => import('../screens/member/mockups/Jinggong.vue') },
 ];
 
 const routes: RouteRecordRaw[] = [

@@ -4,9 +4,12 @@ import { downloadsService } from './services/downloads';
 import { filesService } from './services/files';
 import { httpService } from './services/http';
 import { infoService } from './services/info';
+import { dialogsService } from './services/native-dialogs';
 import { otherAppsService } from './services/other-apps';
+import { packagesService } from './services/packages';
 import { screenService } from './services/screen';
 import { storageService } from './services/storage';
+import { systemService } from './services/system-open';
 import { waitingService } from './services/waiting';
 
 /**
@@ -24,6 +27,9 @@ export const services = [
   otherAppsService,
   filesService,
   downloadsService,
+  dialogsService,
+  packagesService,
+  systemService,
 ] as const;
 
 type Registered = (typeof services)[number];

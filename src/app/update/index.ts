@@ -1,0 +1,2 @@
+export { checkVersion } from './check-version';
+export { startUpdateScript } from './launch-update';
