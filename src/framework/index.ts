@@ -1,4 +1,5 @@
 import { os } from './device-flags';
+import { wireHasRefresh } from './has-refresh';
 import { startFramework } from './startup';
 import { Sys, type SysObject } from './sys';
 import { installTextMethods } from './text-methods';
@@ -21,5 +22,6 @@ export function loadFramework(): SysObject {
   window.Sys = Sys;
   window.System = Sys;
   startFramework();
+  Sys.ready(wireHasRefresh);
   return Sys;
 }
