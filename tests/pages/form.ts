@@ -20,7 +20,7 @@ Object.assign(window, {
     control.value !== '' && !/^1\d{10}$/.test(control.value) ? '手机号格式不正确' : undefined,
   checkRemark: (_form: unknown, control: HTMLTextAreaElement) =>
     control.value.length > 50 ? '备注不能超过50字' : undefined,
-  validateSuccess: () => note('validateSuccess'),
+  validateSuccess: () => void note('validateSuccess'),
   submitFinish: (reply: { respCode?: string }) => note(`submitFinish:${reply.respCode}`),
   pickerChosen: (value: string) => note(`picker:${value}`),
   outsideChanged: () => note('outside'),

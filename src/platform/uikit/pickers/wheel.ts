@@ -28,6 +28,8 @@ export class Wheel {
     this.element = document.createElement('div');
     this.element.className = 'kit-wheel';
     this.element.style.height = `${rows * this.rowHeight}px`;
+    // Rows snap into the band, which lies below the padding rows.
+    this.element.style.scrollPaddingTop = `${bandRow * this.rowHeight}px`;
     this.list = document.createElement('ul');
     this.list.style.paddingTop = `${bandRow * this.rowHeight}px`;
     this.list.style.paddingBottom = `${(rows - 1 - bandRow) * this.rowHeight}px`;
