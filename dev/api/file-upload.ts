@@ -9,6 +9,18 @@ export const FILE_UPLOAD_PATH = '/mobile-api/file/upload';
 /** Larger files are refused. */
 export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 
+/** The plain fields of a multipart body (parts without a file name). */
+function multipartFields(body: Buffer, contentType: string): Record<string, string> {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType);
+  if (!boundary) return {};
+  const fields: Record<string, string> = {};
+  for (const part of body.toString('utf8').split(`--${boundary[1] ?? boundary[2]}`)) {
+    const match = /^\r\nContent-Disposition: form-data; name="([^"]*)"\r\n\r\n([\s\S]*)\r\n$/i.exec(part);
+    if (match) fields[match[1]] = match[2];
+  }
+  return fields;
+}
+
 export const fileUploadEndpoint: Endpoint = (incoming, world): Answer => {
   if (incoming.method !== 'POST') return jsonAnswer(405, { respCode: '0405', respMsg: '请使用 POST 请求' });
   const files = multipartFiles(incoming.body, incoming.contentType);
@@ -25,5 +37,8 @@ export const fileUploadEndpoint: Endpoint = (incoming, world): Answer => {
       size: bytes.length,
     });
   }
-  return { kind: 'reply', reply: ok({ files: stored }) };
+  return {
+    kind: 'reply',
+    reply: ok({ files: stored, fields: multipartFields(incoming.body, incoming.contentType) }),
+  };
 };
