@@ -15,6 +15,11 @@ export function ensureId(element: Element, prefix: string): string {
   return element.id;
 }
 
+/** A selector of the element with this id, whatever characters the id holds. */
+export function byId(id: string): string {
+  return `[id="${id.replace(/["\\]/g, '\\$&')}"]`;
+}
+
 /** Reports the element ready after the widgets' delay; returns the report, for rescans to repeat. */
 export function reportReadyLater(element: HTMLElement): () => void {
   const report = () => void setTimeout(() => readiness.setReady(element), WIDGET_READY_MS);

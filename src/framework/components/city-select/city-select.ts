@@ -2,7 +2,15 @@ import $ from 'jquery';
 import { createPopPicker, type WheelItem } from '../../../platform/uikit/pickers';
 import { recordBuilt } from '../built';
 import { globalHook } from '../hooks';
-import { blurFields, ensureId, raise, raiseLater, readOptions, reportReadyLater } from '../widget-support';
+import {
+  blurFields,
+  byId,
+  ensureId,
+  raise,
+  raiseLater,
+  readOptions,
+  reportReadyLater,
+} from '../widget-support';
 
 declare global {
   interface Window {
@@ -33,7 +41,7 @@ export function buildCitySelect(input: HTMLInputElement): void {
   preset(picker.pickers, String(options.value ?? ''));
   $(document.body)
     .off(`tap.citySelect-${id}`)
-    .on(`tap.citySelect-${id}`, `#${CSS.escape(id)}`, () => {
+    .on(`tap.citySelect-${id}`, byId(id), () => {
       blurFields();
       raiseLater(picker.backdrop, picker.element);
       picker.show((items) => {

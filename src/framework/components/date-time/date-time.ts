@@ -2,7 +2,15 @@ import $ from 'jquery';
 import { createDatePicker, type DatePicker, type DatePickerOptions } from '../../../platform/uikit/pickers';
 import { recordBuilt } from '../built';
 import { globalHook } from '../hooks';
-import { blurFields, ensureId, raise, raiseLater, readOptions, reportReadyLater } from '../widget-support';
+import {
+  blurFields,
+  byId,
+  ensureId,
+  raise,
+  raiseLater,
+  readOptions,
+  reportReadyLater,
+} from '../widget-support';
 
 /** The picker's options at a tap: `data-options` as it reads now, over open limits. */
 export function dateOptionsAtTap(input: Element): DatePickerOptions {
@@ -15,7 +23,7 @@ export function buildDateTime(input: HTMLInputElement): void {
   let picker: DatePicker | undefined;
   $(document.body)
     .off(`tap.dateTime-${id}`)
-    .on(`tap.dateTime-${id}`, `#${CSS.escape(id)}`, () => {
+    .on(`tap.dateTime-${id}`, byId(id), () => {
       picker?.dispose();
       picker = createDatePicker(dateOptionsAtTap(input));
       blurFields();

@@ -113,14 +113,13 @@ export function buildForm(form: HTMLElement): FormComponent {
       console.error('Validation failed:', error);
     }
   };
-  form.addEventListener(
-    'submit',
-    (event) => {
+  // Through the DOM library, so that a submit it triggers is caught too and never navigates.
+  $(form)
+    .off('submit.Form')
+    .on('submit.Form', (event) => {
       event.preventDefault();
       submit(form, component);
-    },
-    { signal },
-  );
+    });
   document.addEventListener(
     'change',
     (event) => {
