@@ -21,7 +21,7 @@ const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 async function upload(bytes: Buffer, fields: Record<string, string> = {}) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  form.append('file', new Blob([bytes]), 'a.png');
+  form.append('file', new Blob([new Uint8Array(bytes)]), 'a.png');
   const answer = await fetch(`${origin}/mobile-api/file/upload`, { method: 'POST', body: form });
   return (await answer.json()) as {
     respCode: string;

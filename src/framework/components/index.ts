@@ -18,6 +18,20 @@ declare global {
     /** Scans the page for marked elements and builds their components. */
     renderJs: () => void;
   }
+  /** The set-up operations, applied by the scan with an element's index in its group, or by any code. */
+  interface JQuery {
+    Radio(index?: number): this;
+    Checkbox(index?: number): this;
+    Chosen(index?: number): this;
+    WheelSelect(index?: number): this;
+    CitySelect(index?: number): this;
+    DateTime(index?: number): this;
+    Picker(index?: number): this;
+    Form(index?: number): this;
+    InputChange(index?: number): this;
+    autoTextarea(options?: AutoTextareaOptions | number): this;
+    Upload(index?: number): this;
+  }
 }
 
 type Build<E extends HTMLElement> = (element: E) => unknown;
