@@ -18,6 +18,7 @@ import {
   type RawAnswer,
 } from './http';
 import { pageEndpoints } from './pages';
+import { FILE_UPLOAD_PATH, fileUploadEndpoint } from './file-upload';
 import { PICTURES_PREFIX, UPLOAD_PATH, picturesEndpoint, uploadEndpoint } from './pictures';
 import { apiEndpoint, apiRoutes } from './routes';
 import { replyBody, type Switch } from './switches';
@@ -109,6 +110,7 @@ export function createSampleApi(options: SampleApiOptions = {}): SampleApi {
     ...apiRoutes.map((route): [string, Endpoint] => [route.path, apiEndpoint(route)]),
     ...pageEndpoints,
     [UPLOAD_PATH, uploadEndpoint],
+    [FILE_UPLOAD_PATH, fileUploadEndpoint],
   ]);
 
   const reset = (scope = ''): World => {

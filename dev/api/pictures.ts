@@ -81,7 +81,7 @@ export const picturesEndpoint: Endpoint = (incoming, world) => {
   return raw(404, TYPE.text, 'No such picture');
 };
 
-const PICTURE_TYPES: { extension: string; contentType: string; magic: number[] }[] = [
+export const PICTURE_TYPES: { extension: string; contentType: string; magic: number[] }[] = [
   { extension: 'png', contentType: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47] },
   { extension: 'jpg', contentType: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
   { extension: 'gif', contentType: 'image/gif', magic: [0x47, 0x49, 0x46, 0x38] },

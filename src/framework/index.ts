@@ -1,6 +1,7 @@
 // Eager, so that template text never shows while the declarative components still load.
 import './components/template/template-holder.css';
 import { os } from './device-flags';
+import { wireHasRefresh } from './has-refresh';
 import { startFramework } from './startup';
 import { Sys, type SysObject } from './sys';
 import { installTextMethods } from './text-methods';
@@ -23,5 +24,6 @@ export function loadFramework(): SysObject {
   window.Sys = Sys;
   window.System = Sys;
   startFramework();
+  Sys.ready(wireHasRefresh);
   return Sys;
 }

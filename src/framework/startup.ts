@@ -1,6 +1,7 @@
 import $ from 'jquery';
 import { isRuntime, runtime } from '../platform/runtime';
 import { BACK_BUTTON_CLASS, backHook, initKit, kitReady } from '../platform/uikit';
+import { hasHeaderAndFooter } from './layout';
 import { paths, runtimePagesRoot } from './paths';
 import { POLL_MS, readiness } from './readiness';
 import { runLogged } from './run-logged';
@@ -26,6 +27,10 @@ interface LazyModule {
  * The declarative components come last: loading them is what sets `jsReady`.
  */
 const LAZY_MODULES: LazyModule[] = [
+  {
+    name: 'city table',
+    load: () => import('./city-data').then((module) => module.installCityData()),
+  },
   {
     name: 'declarative components',
     load: () => import('./components').then((module) => module.activate()),
@@ -73,6 +78,8 @@ function runBaseStep(oldBrowser: boolean): void {
     for (const step of readiness.readyFuns) runLogged('A start-up function failed:', step);
     return;
   }
+  hasHeaderAndFooter();
+  window.addEventListener('resize', () => hasHeaderAndFooter());
   paths.rootPath = location.pathname.includes('dist/html') ? 'dist' : 'src';
   if (isRuntime()) paths.openWinPath = runtimePagesRoot(location.href, paths.rootPath) ?? paths.openWinPath;
   const readySteps = () => runReadySteps(appReady);

@@ -10,6 +10,8 @@ import {
   inputTouchPreventDefault,
   stopBubble,
 } from './services';
+import { hasHeaderAndFooter } from './layout';
+import { pullToRefresh, type PullHost, type PullThresholds } from './pull-spinner';
 import { getToken } from './token';
 import { getQueryString, jsonToUrl, urlToJson } from './url';
 import { uuid } from './uuid';
@@ -71,7 +73,16 @@ export const Sys = {
   openIframeWindow,
   openIframeOutSideWindow,
   getExtras,
+  hasHeaderAndFooter,
   stopBubble,
+  /** True pauses every pull-down spinner of `pullToRefresh`. */
+  notPullToRefresh: false,
+  /** Ends the running refresh of `pullToRefresh`; set by it. */
+  endPullDownToRefresh: undefined as (() => void) | undefined,
+  /** Installs the framework's pull-down spinner; returns the framework object. */
+  pullToRefresh(first?: PullThresholds | (() => void), second?: () => void): PullHost {
+    return pullToRefresh(Sys as PullHost, first, second);
+  },
 };
 
 export type SysObject = typeof Sys;

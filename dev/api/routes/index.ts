@@ -5,6 +5,7 @@ import { pageNumber } from '../reply';
 import type { Endpoint } from '../world';
 import { capitalRoutes } from './capital';
 import { familyRoutes } from './family';
+import { formRoutes } from './forms';
 import { goodsRoutes } from './goods';
 import { memberRoutes } from './member';
 import { orderRoutes } from './orders';
@@ -16,6 +17,7 @@ export const apiRoutes: readonly ApiRoute[] = [
   ...orderRoutes,
   ...familyRoutes,
   ...capitalRoutes,
+  ...formRoutes,
 ];
 
 export function apiEndpoint(route: ApiRoute): Endpoint {

@@ -2,6 +2,7 @@ import $ from 'jquery';
 import { readiness } from '../readiness';
 import { runLogged } from '../run-logged';
 import { setUpAllScrollAreas } from '../scroll-areas';
+import { repeatReadyReport } from './built';
 
 const SCAN_DELAY_MS = 100;
 
@@ -36,6 +37,7 @@ export function scan(): void {
     if (!setUp) continue;
     document.querySelectorAll<HTMLElement>(group.selector).forEach((element, index) => {
       if (element.getAttribute('jsReady') === 'true') return;
+      if (repeatReadyReport(element, group.setUp)) return;
       try {
         setUp.call($(element), index);
       } catch (error) {

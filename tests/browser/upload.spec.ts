@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { useOwnSampleData } from './sample-api';
+
+// The smallest PNG: a signature and an image header are enough for the server's content check.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  await useOwnSampleData(context, testInfo, baseURL!);
+});
+
+async function pick(
+  page: import('@playwright/test').Page,
+  id: string,
+  files: Array<{ name: string; buffer: Buffer }>,
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator(`#${id}`).tap();
+  await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/png' })));
+}
+
+test('a picked file goes at once to the sample server with the element’s fields', async ({ page }) => {
+  const bodies: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/mobile-api/file/upload'))
+      bodies.push(request.postDataBuffer()?.toString('latin1') ?? '');
+  });
+  await page.goto('/tests/pages/upload.html');
+  await page.waitForTimeout(300);
+  await pick(page, 'picture', [{ name: 'a.png', buffer: PNG }]);
+  await expect(page.locator('[data-upload="picture"]')).toHaveText(/^ok .*"respCode":"0000"/);
+  const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
+  expect(log.requests).toHaveLength(1);
+  expect(log.requests[0].method).toBe('POST');
+  const reply = JSON.parse((await page.locator('[data-upload="picture"]').textContent())!.slice(3));
+  expect(reply.data.fields).toEqual({ album: 'demo' });
+  expect(reply.data.files).toEqual([
+    { url: expect.stringContaining('/sample-pictures/uploads/'), size: PNG.length },
+  ]);
+});
+
+test('a pick past the file limit is refused and sends nothing', async ({ page }) => {
+  await page.goto('/tests/pages/upload.html');
+  await page.waitForTimeout(300);
+  await pick(page, 'single', [{ name: 'a.png', buffer: PNG }]);
+  await expect(page.locator('[data-upload="single"]')).toHaveText([/^ok /]);
+  await pick(page, 'single', [{ name: 'b.png', buffer: PNG }]);
+  await expect(page.locator('[data-upload="single"]').nth(1)).toHaveText('refused');
+  await page.waitForTimeout(300);
+  const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
+  expect(log.requests).toHaveLength(1);
+});

@@ -1,0 +1,28 @@
+// The upload component over the sample server, for the browser tests only.
+import { installApiGlobals } from '../../src/app/api';
+import { loadFramework } from '../../src/framework';
+
+type Control = { on(event: string, handler: (...args: unknown[]) => void): void };
+
+const Sys = loadFramework();
+installApiGlobals();
+Object.assign(window.service, { fileUpload: { url: '/mobile-api/file/upload', ajaxType: 'POST' } });
+
+function report(id: string, text: string): void {
+  const line = document.createElement('li');
+  line.dataset.upload = id;
+  line.textContent = text;
+  document.getElementById('results')!.append(line);
+}
+
+for (const id of ['picture', 'single'])
+  Sys.ready(`#${id}`, () => {
+    const control = Sys.getComponent<Control>(`#${id}`)!;
+    control.on('upload-success', (_file, response) =>
+      report(id, `ok ${JSON.stringify((response as { body?: unknown }).body)}`),
+    );
+    control.on('upload-error', () => report(id, 'failed'));
+    control.on('restriction-failed', () => report(id, 'refused'));
+  });
+
+Sys.ready(() => window.renderJs());
