@@ -27,6 +27,7 @@ beforeEach(() => {
   window.SysIsReady = undefined;
   window.jsReady = undefined;
   delete window.appReady;
+  delete window.deceleration;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -128,6 +129,20 @@ describe('start-up', () => {
     expect(options('a')).toEqual({ bounce: true, indicators: true, deceleration: 0.0006 });
     expect(options('b')).toEqual({ bounce: false, indicators: true, deceleration: 0.0006 });
     expect(options('c')).toEqual({ bounce: false, indicators: true, deceleration: 0.0006 });
+    expect(window.deceleration).toBe(0.0006);
+  });
+
+  it('gives scroll areas set up later the damping of the page global, which a page may change', async () => {
+    const { loadFramework } = await loadPage();
+    loadFramework();
+    await settle(60);
+    await vi.waitFor(() => expect(window.jsReady).toBe(true));
+    window.deceleration = 0.002;
+    document.body.innerHTML = '<div class="kit-scroll" id="later"></div>';
+    window.renderJs();
+    await settle(100);
+    const { scrollAreaOf } = await import('../platform/uikit');
+    expect(scrollAreaOf(document.getElementById('later')!)?.options.deceleration).toBe(0.002);
   });
 
   it('turns back buttons into buttons that call the page back', async () => {

@@ -69,6 +69,26 @@ describe('the back-to-top button', () => {
     expect(secondScroll).not.toHaveBeenCalled();
   });
 
+  it('scrolls the area of its own screen, not that of another screen in the document', () => {
+    setUpPage();
+    document.body.innerHTML = `
+      <div class="screen"><div class="kit-scroll" id="leaving"></div></div>
+      <div class="screen"><header><div class="ttop"></div></header>
+        <div class="kit-scroll" id="plain"></div><div class="kit-scroll" id="shown"></div></div>
+      <div class="screen"><div class="kit-scroll" id="inner"><div class="ttop" id="inside"></div></div></div>`;
+    const scrolls = Object.fromEntries(
+      ['leaving', 'shown', 'inner'].map((id) => {
+        const area = createScrollArea(document.getElementById(id)!);
+        return [id, vi.spyOn(area, 'scrollTo').mockImplementation(() => {})];
+      }),
+    );
+    document.querySelector<HTMLElement>('header .ttop')!.click();
+    expect(scrolls.shown).toHaveBeenCalledExactlyOnceWith(0, 0, 1000);
+    document.getElementById('inside')!.click();
+    expect(scrolls.inner).toHaveBeenCalledExactlyOnceWith(0, 0, 1000);
+    expect(scrolls.leaving).not.toHaveBeenCalled();
+  });
+
   it('does nothing on a screen without scroll area', () => {
     setUpPage();
     document.body.innerHTML = '<div class="kit-scroll"></div><div class="ttop"></div>';

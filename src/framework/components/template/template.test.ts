@@ -77,7 +77,7 @@ afterEach(() => {
   list()?.dispose?.();
   vi.useRealTimers();
   document.body.innerHTML = '';
-  for (const key of Object.keys(readiness.cReady)) delete readiness.cReady[key];
+  readiness.cReady.clear();
   readiness.componentFuns.splice(0);
 });
 
