@@ -109,8 +109,21 @@ describe('the start-up clipboard check', () => {
   });
 
   it.each([
+    ['a short link', '复制 https://m.tb.cn/h.5aBcD 打开淘宝', '复制 https://m.tb.cn/h.5aBcD 打开淘宝'],
+    ['a code between euro signs, escaped', '%u20ACZb12cd34%u20AC', '€Zb12cd34€'],
+  ])('sends %s', (_case, copied, sent) => {
+    enterRuntime(copied);
+    Sys.storage.setItem('token', 'member-token');
+    setUpPage();
+    expect(send).toHaveBeenCalledOnce();
+    expect(service.get_convert_taokouling.taokoulingOld).toBe(sent);
+  });
+
+  it.each([
     ['inside the runtime, nothing on the clipboard', () => void enterRuntime(null)],
     ['in a browser', () => {}],
+    ['a password on the clipboard', () => void enterRuntime('Hunter2!2024')],
+    ['a private note on the clipboard', () => void enterRuntime('明天下午三点在公司门口见，带上合同')],
   ])('sends nothing %s', (_case, mode) => {
     mode();
     Sys.storage.setItem('token', 'member-token');
