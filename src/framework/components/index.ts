@@ -1,9 +1,13 @@
 import $ from 'jquery';
 import { provideListBuilder } from '../readiness';
 import { renderJs } from './scanner';
-import { buildTemplate } from './template/template';
+import { buildTemplate, type TemplateComponent } from './template/template';
 
 declare global {
+  interface JQuery {
+    /** Builds the list and page component on the first element; null when its attributes cannot be read. */
+    Template(index: number): TemplateComponent | null;
+  }
   interface Window {
     /** Scans the page for marked elements and builds their components. */
     renderJs: () => void;

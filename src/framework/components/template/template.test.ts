@@ -131,25 +131,62 @@ describe('list readiness', () => {
     expect(ready).toHaveBeenCalledOnce();
   });
 
-  it('built again on an unmarked element replaces the instance without doubling its loads or losing rows', async () => {
+  it('met again by a scan before a callback was registered, is not built again and sends nothing; the callback registered since runs once', async () => {
     mountList();
     await buildAndLoadFirstPage();
     server.answer(goodsPage(1, 3, ['a', 'b']));
     const first = list();
+    first.data = { keywords: '鞋' };
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(document.getElementById('goods')!.hasAttribute('jsReady')).toBe(false);
+    const ready = vi.fn();
+    readiness.ready('#goods', ready);
     window.renderJs();
-    await vi.advanceTimersByTimeAsync(100 + 500 + 300 + 10);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 499);
+    expect(ready).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toHaveBeenCalledExactlyOnceWith(document.getElementById('goods'));
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ready).toHaveBeenCalledOnce();
+    expect(list()).toBe(first);
+    expect(first.data).toEqual({ keywords: '鞋' });
+    expect(first.pulls).toHaveLength(1);
+    expect(server.table.doService).toHaveBeenCalledOnce();
+    expect(rows()).toEqual(['a', 'b']);
+  });
+
+  it('met again by a scan while its first report is due, delivers the callback once', async () => {
+    mountList();
+    const ready = vi.fn();
+    readiness.ready('#goods', ready);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 200);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it('built again on the same element by code, replaces the instance without doubling its loads or losing rows', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    const first = list();
+    $('#goods').Template(0);
+    await vi.advanceTimersByTimeAsync(500 + 300 + 10);
     expect(list()).not.toBe(first);
     expect(rows()).toEqual(['a', 'b']);
     expect(server.pending.map((request) => request.fields.page)).toEqual([2]);
   });
 
-  it('built again while a page is out, drops the reply of the earlier instance instead of doubling the rows', async () => {
+  it('built again by code while a page is out, drops the reply of the earlier instance instead of doubling the rows', async () => {
     mountList();
     await buildAndLoadFirstPage();
     server.answer(goodsPage(1, 3, ['a', 'b']));
     list().load('up');
-    window.renderJs();
-    await vi.advanceTimersByTimeAsync(100 + 500 + 300 + 10);
+    $('#goods').Template(0);
+    await vi.advanceTimersByTimeAsync(500 + 300 + 10);
     expect(server.pending.map((request) => request.fields.page)).toEqual([2, 2]);
     server.answer(goodsPage(2, 3, ['c']));
     server.answer(goodsPage(2, 3, ['c']));
