@@ -311,6 +311,79 @@ describe('reload', () => {
   });
 });
 
+describe('after a reload that failed', () => {
+  const requests = () => server.pending.map((request) => request.fields.page);
+
+  it.each([
+    ['a transport failure', 'up' as const, 'dataError' as Reply],
+    ['a transport failure', 'down' as const, 'dataError' as Reply],
+    ['a refusal', 'up' as const, { respCode: '9999', respMsg: '系统繁忙' } as Reply],
+    ['a refusal', 'down' as const, { respCode: '9999', respMsg: '系统繁忙' } as Reply],
+  ])('of %s, the next load pulled %s asks for page 1 and replaces the rows', async (_case, next, failure) => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    list().load('up');
+    server.answer(goodsPage(2, 3, ['c']));
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    server.answer(failure);
+    expect(rows()).toEqual(['a', 'b', 'c']);
+    list().load(next);
+    expect(requests()).toEqual([1]);
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    expect(rows()).toEqual(['a', 'b']);
+    list().load('up');
+    expect(requests()).toEqual([2]);
+    server.answer(goodsPage(2, 3, ['c']));
+    expect(rows()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('of a switch to another request, a pull-up never appends its page 2 to the earlier rows', async () => {
+    (server.table as Record<string, unknown>).other = { url: '/mobile-api/goods/other' };
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    document.getElementById('goods')!.setAttribute('template-service', 'service.other');
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    server.answer('dataError');
+    list().load('up');
+    list().load('up');
+    server.pending.shift();
+    server.answer(goodsPage(1, 2, ['x', 'y']));
+    expect(rows()).toEqual(['x', 'y']);
+    expect(server.table.doService.mock.calls.at(-1)![0]).toBe(
+      (server.table as Record<string, unknown>).other,
+    );
+  });
+
+  it('of a first load of a lazy list, the next pull-up asks for page 1 again', async () => {
+    mountList('template-lazy="true"');
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100);
+    list().reload();
+    await vi.advanceTimersByTimeAsync(800 + 10);
+    server.answer('dataError');
+    list().load('up');
+    server.answer(goodsPage(1, 3, ['a']));
+    list().load('up');
+    expect(requests()).toEqual([2]);
+  });
+
+  it('a failed pull-up leaves the rows current: the next pull-up asks for the same page and appends it', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    list().load('up');
+    server.answer('dataError');
+    list().load('up');
+    expect(requests()).toEqual([2]);
+    server.answer(goodsPage(2, 3, ['c']));
+    expect(rows()).toEqual(['a', 'b', 'c']);
+  });
+});
+
 describe('the outcomes of a load', () => {
   async function loadedList(attributes = '') {
     mountList(attributes);
@@ -483,7 +556,32 @@ describe('clearTemplate', () => {
   });
 });
 
+describe('inline data', () => {
+  it('on a pull-down replaces the rows instead of adding them again', async () => {
+    mountSourceList(
+      "template-url=\"{list: [{name: 'a'}, {name: 'b'}]}\"",
+      '<<for (const row of list) {>><p class="row" template-setting="{}"><<= row.name >></p><<}>>',
+    );
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 300 + 10);
+    expect(rows()).toEqual(['a', 'b']);
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(rows()).toEqual(['a', 'b']);
+    expect(pullingDown()).toBe(false);
+    expect(label()).toBe('我是有底线的');
+  });
+});
+
 describe('a page component', () => {
+  it('whose request fields hold the page placeholder asks for page 1', async () => {
+    document.body.innerHTML = `<textarea id="card" component="template" template-service="service.goods"
+      template-service-data="{page:{setting.currentPage}, size: 5}"><<= data.pageNum >></textarea>`;
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 500 + 10);
+    expect(server.pending.map((request) => [request.fields.page, request.fields.size])).toEqual([[1, 5]]);
+  });
+
   it('shows the none text in a tips block for an empty reply, until the next load', async () => {
     document.body.innerHTML = `<textarea id="card" component="template" template-service="service.goods"
       template-none-text="没有了"><<for (const row of data.list) {>><p class="row" template-setting="{}"><<= row.name >></p><<}>></textarea>`;
