@@ -9,6 +9,8 @@ export const PULL_LOADING_CLASS = 'kit-pull-loading';
 /** Class of the block at the bottom of pull-up content that holds the loading label. */
 export const PULL_BOTTOM_TIPS_CLASS = 'kit-pull-bottom-tips';
 
+/** Class of a content element while it has pull-to-refresh. */
+const PULL_CLASS = 'kit-pull';
 /** A drag of this many px at the top starts the pull-down when it is let go. */
 const PULL_DOWN_DISTANCE_PX = 60;
 /** A drag of this many px up at the end starts a pull-up when it is let go. */
@@ -156,6 +158,7 @@ function createPullRefresh(content: HTMLElement, { down, up }: PullRefreshOption
       nearEnd?.stop();
       contentWatch.disconnect();
       for (const node of ownNodes) node.remove();
+      content.classList.remove(PULL_CLASS);
       if (attached.get(content) === pull) attached.delete(content);
     },
   };
@@ -175,6 +178,7 @@ function createPullRefresh(content: HTMLElement, { down, up }: PullRefreshOption
       lifetime.signal,
     );
   }
+  content.classList.add(PULL_CLASS);
   if (tips && nearEnd) {
     const pullAtTheEnd = () => startPullUp('pull');
     trackPullGesture(
