@@ -42,7 +42,7 @@ export interface PullRefreshOptions {
 
 export interface PullRefresh {
   readonly element: HTMLElement;
-  /** `true` re-arms a pull-up that was ended with nothing more to load. */
+  /** `true` re-arms a pull-up that was ended with nothing more to load, or held. */
   refresh(rearm: boolean): void;
   /**
    * Ends a pull-up: `noMore` shows the no-more text and stops further pull-ups; otherwise pull-ups go on, by

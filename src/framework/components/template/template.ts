@@ -37,6 +37,7 @@ export class TemplateComponent {
   preview = '';
   /** Which load the list is showing; replies of earlier loads are dropped. */
   latestLoad = 0;
+  /** Whether the rows are those of the list's request now, or of one before a reload not yet answered. */
   rows: RowsState = 'current';
   /** The pull-to-refresh of each scroll content of the list's area; a list load ends the states of all. */
   pulls: PullRefresh[] = [];
