@@ -11,15 +11,20 @@ export function base64Encode(value: unknown, onDropped: () => void): string {
   return btoa(bytes);
 }
 
-/** Decodes standard Base64 into one character per byte; stops at the first "=" padding. */
+/**
+ * Decodes standard Base64 into one character per byte. An "=" in the third or fourth place of a group is
+ * padding and ends the text; anywhere else, like any character outside the alphabet, it is skipped.
+ */
 export function base64Decode(text: string): string {
   let out = '';
   let bits = 0;
   let buffer = 0;
+  let digits = 0;
   for (const char of text) {
-    if (char === '=') break;
+    if (char === '=' && digits % 4 >= 2) break;
     const digit = ALPHABET.indexOf(char);
     if (digit < 0) continue;
+    digits++;
     buffer = (buffer << 6) | digit;
     bits += 6;
     if (bits >= 8) {

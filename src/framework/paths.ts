@@ -1,7 +1,7 @@
 /** Where the project's pages and the framework's folder are, as the current page reaches them. */
 
 // Bundled modules sit in "assets/" right under the root of the package's pages.
-const pagesRoot = new URL(/* @vite-ignore */ '../', import.meta.url).href;
+export const pagesRoot = new URL(/* @vite-ignore */ '../', import.meta.url).href;
 
 export const paths = {
   /** The framework's root folder, holding "component" and "html"; without a closing "/", as callers add one. */
@@ -19,8 +19,17 @@ const RUNTIME_ROOTS: Array<[marker: string, prefix: string]> = [
   ['/downloads/', '_downloads/update/'],
 ];
 
-/** The runtime-relative root of the project's pages for a page address; null when no rule matches. */
-export function runtimePagesRoot(address: string, rootPath: string): string | null {
-  const rule = RUNTIME_ROOTS.find(([marker]) => address.includes(marker));
-  return rule ? rule[1] + rootPath : null;
+/**
+ * The runtime-relative address of the folder that holds the project's pages, from that folder's address: the
+ * prefix of the first place rule that matches, followed by the folder's path below the place ("_www" for the
+ * package's "www/"), without a closing "/"; null when no rule matches.
+ */
+export function runtimePagesRoot(pagesRootAddress: string): string | null {
+  const path = new URL(pagesRootAddress).pathname;
+  for (const [marker, prefix] of RUNTIME_ROOTS) {
+    const at = path.indexOf(marker);
+    if (at < 0) continue;
+    return (prefix + path.slice(at + marker.length)).replace(/\/+$/, '');
+  }
+  return null;
 }

@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  for (const key of Object.keys(readiness.cReady)) delete readiness.cReady[key];
+  readiness.cReady.clear();
 });
 
 describe('ready with a callback', () => {
@@ -94,6 +94,21 @@ describe('component readiness by element id', () => {
     expect(second).toHaveBeenCalledExactlyOnceWith(goods);
     expect(goods.getAttribute('jsReady')).toBe('true');
   });
+
+  it.each(['toString', '__proto__', 'constructor', 'hasOwnProperty'])(
+    'treats the id %j as an ordinary id',
+    (id) => {
+      const unregistered = element(id);
+      expect(() => readiness.setReady(unregistered)).not.toThrow();
+      expect(unregistered.hasAttribute('jsReady')).toBe(false);
+      const callback = vi.fn();
+      readiness.ready(`#${id}`, callback);
+      const registered = element(id);
+      readiness.setReady(registered);
+      expect(callback).toHaveBeenCalledExactlyOnceWith(registered);
+      expect(registered.getAttribute('jsReady')).toBe('true');
+    },
+  );
 
   it('calls nothing at registration, and leaves a component set up before it unmarked for the next scan', () => {
     const early = element('list');

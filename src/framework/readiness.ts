@@ -41,8 +41,11 @@ function pollUntilReady(onReady: () => void): void {
 export const readiness = {
   readyFuns: [] as Array<() => void>,
   componentFuns: [] as Array<() => void>,
-  /** Element id (without "#") to the one callback its component calls when it is set up. */
-  cReady: {} as Record<string, (element: HTMLElement) => void>,
+  /**
+   * Element id (without "#") to the one callback its component calls when it is set up. A map, so that ids
+   * such as "toString" or "__proto__" are ordinary ids.
+   */
+  cReady: new Map<string, (element: HTMLElement) => void>(),
 
   allComponentReady(callback: () => void): void {
     readiness.componentFuns.push(callback);
@@ -50,14 +53,14 @@ export const readiness = {
 
   ready(first?: (() => void) | string, second?: (element: HTMLElement) => void): void {
     if (typeof first === 'string') {
-      if (second) readiness.cReady[first.slice(1)] = second;
+      if (second) readiness.cReady.set(first.slice(1), second);
     } else if (first) {
       readiness.waitingReady(first);
     }
   },
 
   setReady(element: HTMLElement): void {
-    const callback = readiness.cReady[element.id];
+    const callback = readiness.cReady.get(element.id);
     if (!callback) return;
     element.setAttribute('jsReady', 'true');
     runLogged('A component ready callback failed:', () => callback(element));

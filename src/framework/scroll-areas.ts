@@ -1,8 +1,19 @@
 import { createScrollArea, SCROLL_AREA_CLASS, type ScrollArea } from '../platform/uikit';
 import { readLiteral } from './literal';
 
-/** Scroll areas roll to a stop with this damping. */
+declare global {
+  interface Window {
+    /** The damping of every scroll area the framework sets up; the start-up sets it, a page may change it. */
+    deceleration?: number;
+  }
+}
+
+/** What the start-up sets `deceleration` to, on every platform. */
 export const DECELERATION = 0.0006;
+
+export function setDeceleration(): void {
+  window.deceleration = DECELERATION;
+}
 
 /** Sets an element up as a scroll area: its `data-setting` laid over the framework's defaults. */
 export function setUpScrollArea(element: HTMLElement): ScrollArea {
@@ -10,7 +21,7 @@ export function setUpScrollArea(element: HTMLElement): ScrollArea {
   return createScrollArea(element, {
     bounce: false,
     indicators: true,
-    deceleration: DECELERATION,
+    deceleration: window.deceleration ?? DECELERATION,
     ...setting,
   });
 }

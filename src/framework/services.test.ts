@@ -33,6 +33,7 @@ describe('getFormData', () => {
         <textarea name="memo"> hi </textarea>
         <select name="city"><option value="sh" selected>上海</option></select>
         <button name="go" value="1">Go</button>
+        <fieldset name="group"><input name="inner" value="in"></fieldset>
       </form>`;
     expect(getFormData('#f')).toEqual({
       user: 'li',
@@ -42,8 +43,18 @@ describe('getFormData', () => {
       memo: 'hi',
       city: 'sh',
       go: '1',
+      inner: 'in',
     });
-    expect(Object.keys(getFormData('#f'))).toEqual(['user', 'tag', 'note', 'sex', 'memo', 'city', 'go']);
+    expect(Object.keys(getFormData('#f'))).toEqual([
+      'user',
+      'tag',
+      'note',
+      'sex',
+      'memo',
+      'city',
+      'go',
+      'inner',
+    ]);
   });
 });
 
@@ -113,9 +124,16 @@ describe('base64', () => {
     ['WmVtYm8gMS4w', 'Zembo 1.0'],
     ['Y W!J=', 'ab'],
     ['YQ==YWFh', 'a'],
-  ])('decodes %j, skipping stray characters and stopping at padding', (text, decoded) => {
-    expect(base64Decode(text)).toBe(decoded);
-  });
+    ['YWI=Yw==', 'ab'],
+    ['=YWJj', 'abc'],
+    ['Y=WJj', 'abc'],
+    ['YW=Jj', 'a'],
+  ])(
+    'decodes %j, skipping stray characters and an "=" that is no padding, stopping at padding',
+    (text, decoded) => {
+      expect(base64Decode(text)).toBe(decoded);
+    },
+  );
 });
 
 describe('getToken', () => {

@@ -32,7 +32,8 @@ export function getFormData(selector: string): Record<string, string> {
   if (!(form instanceof HTMLFormElement)) return {};
   for (const control of Array.from(form.elements) as FormControl[]) {
     const name = control.getAttribute('name');
-    if (name === null) continue;
+    // A named fieldset (or object) holds no value of its own and takes no part.
+    if (name === null || !('value' in control)) continue;
     const list = values.get(name) ?? [];
     values.set(name, list);
     const checkable =

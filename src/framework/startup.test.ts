@@ -27,12 +27,16 @@ beforeEach(() => {
   window.SysIsReady = undefined;
   window.jsReady = undefined;
   delete window.appReady;
+  delete window.deceleration;
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.doUnmock('../platform/runtime');
   document.body.innerHTML = '';
 });
+
+/** The components load as a module of their own, whose first import takes a while on a busy machine. */
+const componentsLoaded = () => vi.waitFor(() => expect(window.jsReady).toBe(true), { timeout: 10_000 });
 
 describe('start-up', () => {
   it('reads appReady 10 ms after document ready, then runs the ready steps in order', async () => {
@@ -47,7 +51,7 @@ describe('start-up', () => {
     await settle(30);
     expect(steps).toEqual(['appReady SysIsReady=undefined', 'readyFun']);
     // The components load as a separate module; the ready callback follows them at its next check.
-    await vi.waitFor(() => expect(window.jsReady).toBe(true));
+    await componentsLoaded();
     await settle(10);
     expect(steps).toEqual(['appReady SysIsReady=undefined', 'readyFun', 'ready callback']);
     expect(window.SysIsReady).toBe(true);
@@ -82,7 +86,7 @@ describe('start-up', () => {
     const callback = vi.fn();
     Sys.ready(callback);
     await settle(60);
-    await vi.waitFor(() => expect(window.jsReady).toBe(true));
+    await componentsLoaded();
     await settle(10);
     expect(later).toHaveBeenCalledOnce();
     expect(callback).toHaveBeenCalledOnce();
@@ -128,6 +132,20 @@ describe('start-up', () => {
     expect(options('a')).toEqual({ bounce: true, indicators: true, deceleration: 0.0006 });
     expect(options('b')).toEqual({ bounce: false, indicators: true, deceleration: 0.0006 });
     expect(options('c')).toEqual({ bounce: false, indicators: true, deceleration: 0.0006 });
+    expect(window.deceleration).toBe(0.0006);
+  });
+
+  it('gives scroll areas set up later the damping of the page global, which a page may change', async () => {
+    const { loadFramework } = await loadPage();
+    loadFramework();
+    await settle(60);
+    await componentsLoaded();
+    window.deceleration = 0.002;
+    document.body.innerHTML = '<div class="kit-scroll" id="later"></div>';
+    window.renderJs();
+    await settle(100);
+    const { scrollAreaOf } = await import('../platform/uikit');
+    expect(scrollAreaOf(document.getElementById('later')!)?.options.deceleration).toBe(0.002);
   });
 
   it('turns back buttons into buttons that call the page back', async () => {

@@ -2,10 +2,10 @@ import $ from 'jquery';
 import { isRuntime, runtime } from '../platform/runtime';
 import { BACK_BUTTON_CLASS, backHook, initKit, kitReady } from '../platform/uikit';
 import { hasHeaderAndFooter } from './layout';
-import { paths, runtimePagesRoot } from './paths';
+import { pagesRoot, paths, runtimePagesRoot } from './paths';
 import { POLL_MS, readiness } from './readiness';
 import { runLogged } from './run-logged';
-import { setUpAllScrollAreas } from './scroll-areas';
+import { setDeceleration, setUpAllScrollAreas } from './scroll-areas';
 import { inputTouchPreventDefault } from './services';
 
 declare global {
@@ -60,6 +60,7 @@ function wireBackButtons(): void {
 }
 
 function runReadySteps(appReady: () => void): void {
+  setDeceleration();
   void loadLazyModules();
   wireBackButtons();
   initKit();
@@ -81,7 +82,8 @@ function runBaseStep(oldBrowser: boolean): void {
   hasHeaderAndFooter();
   window.addEventListener('resize', () => hasHeaderAndFooter());
   paths.rootPath = location.pathname.includes('dist/html') ? 'dist' : 'src';
-  if (isRuntime()) paths.openWinPath = runtimePagesRoot(location.href, paths.rootPath) ?? paths.openWinPath;
+  // Inside the runtime the pages are reached through the runtime's name of the package folder that holds them.
+  if (isRuntime()) paths.openWinPath = runtimePagesRoot(pagesRoot) ?? paths.openWinPath;
   const readySteps = () => runReadySteps(appReady);
   if (isRuntime()) runtime().whenReady(readySteps);
   else kitReady(readySteps);

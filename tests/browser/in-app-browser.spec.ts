@@ -64,7 +64,7 @@ test.describe('the in-app browser on the phone', () => {
     await page.waitForTimeout(800);
     await dialog.getByRole('button', { name: '点击重新登录' }).click();
     await expect.poll(async () => (await device.storage()).l_token).toBeUndefined();
-    await expect.poll(() => device.viewIds()).toContain('_www/src/login.html');
+    await expect.poll(() => device.viewIds()).toContain('_www/login.html');
   });
 });
 

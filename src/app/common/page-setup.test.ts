@@ -69,6 +69,26 @@ describe('the back-to-top button', () => {
     expect(secondScroll).not.toHaveBeenCalled();
   });
 
+  it('scrolls the area of its own screen, not that of another screen in the document', () => {
+    setUpPage();
+    document.body.innerHTML = `
+      <div class="screen"><div class="kit-scroll" id="leaving"></div></div>
+      <div class="screen"><header><div class="ttop"></div></header>
+        <div class="kit-scroll" id="plain"></div><div class="kit-scroll" id="shown"></div></div>
+      <div class="screen"><div class="kit-scroll" id="inner"><div class="ttop" id="inside"></div></div></div>`;
+    const scrolls = Object.fromEntries(
+      ['leaving', 'shown', 'inner'].map((id) => {
+        const area = createScrollArea(document.getElementById(id)!);
+        return [id, vi.spyOn(area, 'scrollTo').mockImplementation(() => {})];
+      }),
+    );
+    document.querySelector<HTMLElement>('header .ttop')!.click();
+    expect(scrolls.shown).toHaveBeenCalledExactlyOnceWith(0, 0, 1000);
+    document.getElementById('inside')!.click();
+    expect(scrolls.inner).toHaveBeenCalledExactlyOnceWith(0, 0, 1000);
+    expect(scrolls.leaving).not.toHaveBeenCalled();
+  });
+
   it('does nothing on a screen without scroll area', () => {
     setUpPage();
     document.body.innerHTML = '<div class="kit-scroll"></div><div class="ttop"></div>';
@@ -89,8 +109,21 @@ describe('the start-up clipboard check', () => {
   });
 
   it.each([
+    ['a short link', '复制 https://m.tb.cn/h.5aBcD 打开淘宝', '复制 https://m.tb.cn/h.5aBcD 打开淘宝'],
+    ['a code between euro signs, escaped', '%u20ACZb12cd34%u20AC', '€Zb12cd34€'],
+  ])('sends %s', (_case, copied, sent) => {
+    enterRuntime(copied);
+    Sys.storage.setItem('token', 'member-token');
+    setUpPage();
+    expect(send).toHaveBeenCalledOnce();
+    expect(service.get_convert_taokouling.taokoulingOld).toBe(sent);
+  });
+
+  it.each([
     ['inside the runtime, nothing on the clipboard', () => void enterRuntime(null)],
     ['in a browser', () => {}],
+    ['a password on the clipboard', () => void enterRuntime('Hunter2!2024')],
+    ['a private note on the clipboard', () => void enterRuntime('明天下午三点在公司门口见，带上合同')],
   ])('sends nothing %s', (_case, mode) => {
     mode();
     Sys.storage.setItem('token', 'member-token');

@@ -1,5 +1,5 @@
 import { isRuntime, runtime } from '../../platform/runtime';
-import { gotoaitaobao } from '../taobao';
+import { cleanShareCode, gotoaitaobao, holdsShareCode } from '../taobao';
 import { installBackToTop } from './back-to-top';
 import { getClip } from './clipboard';
 import { installTapHighlight } from './tap-highlight';
@@ -13,6 +13,7 @@ export function setUpPage(): void {
   }
   installTapHighlight();
   installBackToTop();
-  // A share code the user copied in the marketplace app is offered at once.
-  gotoaitaobao(getClip());
+  // A share code the user copied in the marketplace app is offered at once; any other copied text stays here.
+  const copied = getClip();
+  if (holdsShareCode(cleanShareCode(copied))) gotoaitaobao(copied);
 }

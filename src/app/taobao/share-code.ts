@@ -9,3 +9,13 @@ export function cleanShareCode(text: string | null | undefined): string {
     .replace(/\n/g, '')
     .trim();
 }
+
+// A token of letters and digits between two identical marks (currency or other symbols such as "￥", "€",
+// "$"), or a web link: what marketplace share texts carry.
+const SHARE_TOKEN = /([\p{Sc}\p{So}])[A-Za-z0-9]{4,}\1/u;
+const WEB_LINK = /https?:\/\/[^\s/?#]+\.[^\s/?#]/i;
+
+/** Whether a text holds a share code; other text (a password, a private note) is never sent anywhere. */
+export function holdsShareCode(text: string): boolean {
+  return SHARE_TOKEN.test(text) || WEB_LINK.test(text);
+}

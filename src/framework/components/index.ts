@@ -8,7 +8,7 @@ import { buildForm } from './form/form';
 import { inputChange } from './input-change/input-change';
 import { buildPicker } from './picker/picker';
 import { renderJs } from './scanner';
-import { buildTemplate } from './template/template';
+import { buildTemplate, type TemplateComponent } from './template/template';
 import { buildTick } from './tick-list/tick-list';
 import { buildUpload } from './upload/upload';
 import { buildWheelSelect } from './wheel-select/wheel-select';
@@ -31,6 +31,8 @@ declare global {
     InputChange(index?: number): this;
     autoTextarea(options?: AutoTextareaOptions | number): this;
     Upload(index?: number): this;
+    /** Builds the list and page component on the first element; null when its attributes cannot be read. */
+    Template(index: number): TemplateComponent | null;
   }
 }
 

@@ -20,11 +20,9 @@ export function byId(id: string): string {
   return `[id="${id.replace(/["\\]/g, '\\$&')}"]`;
 }
 
-/** Reports the element ready after the widgets' delay; returns the report, for rescans to repeat. */
-export function reportReadyLater(element: HTMLElement): () => void {
-  const report = () => void setTimeout(() => readiness.setReady(element), WIDGET_READY_MS);
-  report();
-  return report;
+/** Reports the element ready after the widgets' delay. */
+export function reportReadyLater(element: HTMLElement): void {
+  setTimeout(() => readiness.setReady(element), WIDGET_READY_MS);
 }
 
 /** Closes the on-screen keyboard before a picker opens. */

@@ -1,7 +1,6 @@
 const OPENABLE_SCHEMES = new Set(['http:', 'https:']);
 // Relative addresses resolve here, so that they count as our own pages whatever the page's own scheme.
 const RELATIVE_BASE = 'http://relative.invalid/';
-const PAGE_FILE = /^[^?#]*\.html?(?=[?#]|$)/i;
 
 /** True for http(s) addresses and for relative ones; the URL parser sees through blanks and control characters. */
 export function isOpenableAddress(address: string): boolean {
@@ -22,7 +21,13 @@ export function refuseAddress(address: string): void {
   console.error(`Not opened: ${scheme} address`);
 }
 
-/** The address up to the end of its page file's name; an address that names no page file is its own id. */
+/**
+ * The address up to the end of its page file's name, whatever the name ends with; an address that names no
+ * page file (its path ends with "/", or it has none) is its own id.
+ */
 export function windowIdOf(address: string): string {
-  return PAGE_FILE.exec(address)?.[0] ?? address;
+  const page = /^[^?#]*/.exec(address)![0];
+  const path = page.replace(/^[a-z][a-z\d+.-]*:(\/\/[^/]*)?/i, '');
+  const fileName = path.slice(path.lastIndexOf('/') + 1);
+  return fileName === '' ? address : page;
 }

@@ -1,4 +1,6 @@
 export interface NearEndWatch {
+  /** Whether the sentinel was in view at the last reading. */
+  isNear(): boolean;
   /** Reads the sentinel afresh: `onNear` runs once more if it is in view now, even though nothing moved. */
   recheck(): void;
   stop(): void;
@@ -9,12 +11,15 @@ export interface NearEndWatch {
  * no IntersectionObserver the watch never reports.
  */
 export function watchNearEnd(sentinel: Element, onNear: () => void): NearEndWatch {
-  if (typeof IntersectionObserver === 'undefined') return { recheck() {}, stop() {} };
+  if (typeof IntersectionObserver === 'undefined') return { isNear: () => false, recheck() {}, stop() {} };
+  let near = false;
   const observer = new IntersectionObserver((entries) => {
-    if (entries[entries.length - 1]?.isIntersecting) onNear();
+    near = entries[entries.length - 1]?.isIntersecting ?? near;
+    if (near) onNear();
   });
   observer.observe(sentinel);
   return {
+    isNear: () => near,
     // A new observation always delivers one reading of the current state.
     recheck() {
       observer.unobserve(sentinel);

@@ -120,3 +120,20 @@ it('listens no more once the signal aborts', () => {
   pointer('pointerup', 200);
   expect(handlers.onRelease).not.toHaveBeenCalled();
 });
+
+describe('trackPullGesture upwards', () => {
+  it.each([
+    { name: 'a drag up', ys: [300, 270, 220], released: [80] },
+    { name: 'a drag that first goes down (a scroll)', ys: [300, 310, 200], released: [] },
+    { name: 'a drag back below its start', ys: [300, 250, 330], released: [0] },
+  ])('$name releases with $released', ({ ys, released }) => {
+    lifetime.abort();
+    lifetime = new AbortController();
+    trackPullGesture(target, handlers, lifetime.signal, 'up');
+    const [start, ...moves] = ys;
+    touch('touchstart', start);
+    for (const y of moves) touch('touchmove', y);
+    touch('touchend');
+    expect(handlers.onRelease.mock.calls.map(([distance]) => distance)).toEqual(released);
+  });
+});

@@ -1,7 +1,10 @@
+/** Which way a pull drags: "down" at the top of the content, "up" at its end. */
+export type PullDirection = 'down' | 'up';
+
 export interface PullGestureHandlers {
-  /** Whether a drag that starts now may pull; typically: the content is scrolled to its top. */
+  /** Whether a drag that starts now may pull; typically: the content is scrolled to its top (or end). */
   canStart(): boolean;
-  /** The drag went `distance` px down from where it started (0 or more). */
+  /** The drag went `distance` px in the pull's direction from where it started (0 or more). */
   onPull(distance: number): void;
   /** The finger or button was let go after `distance` px; 0 when the gesture was cancelled. */
   onRelease(distance: number): void;
@@ -11,15 +14,17 @@ export interface PullGestureHandlers {
 export const PULLING_CLASS = 'kit-pull--dragging';
 
 /**
- * Downward drags on `target`, by touch and by mouse (pointer events of any other kind than touch, whose drags the
- * browser would take over for scrolling). A drag that first moves up is a scroll and is left alone. Every
- * listener goes when `signal` aborts.
+ * Drags on `target` in the pull's direction (down unless told), by touch and by mouse (pointer events of any
+ * other kind than touch, whose drags the browser would take over for scrolling). A drag that first moves the
+ * other way is a scroll and is left alone. Every listener goes when `signal` aborts.
  */
 export function trackPullGesture(
   target: HTMLElement,
   handlers: PullGestureHandlers,
   signal: AbortSignal,
+  direction: PullDirection = 'down',
 ): void {
+  const sign = direction === 'down' ? 1 : -1;
   let startY: number | null = null;
   let distance = 0;
   let pulling = false;
@@ -34,10 +39,10 @@ export function trackPullGesture(
   /** True while the move belongs to a pull. */
   const move = (y: number): boolean => {
     if (startY === null) return false;
-    distance = Math.max(0, y - startY);
+    distance = Math.max(0, sign * (y - startY));
     if (!pulling) {
       if (y === startY) return false;
-      if (y < startY || !handlers.canStart()) {
+      if (sign * (y - startY) < 0 || !handlers.canStart()) {
         startY = null;
         return false;
       }

@@ -70,6 +70,21 @@ function addRow(): void {
   content.querySelector(`.${PULL_BOTTOM_TIPS_CLASS}`)!.before(document.createElement('li'));
 }
 
+/** A finger dragging down the content by `distance` px (up for a negative distance). */
+function touchDrag(distance: number): void {
+  const send = (type: string, y?: number) =>
+    content.dispatchEvent(
+      new TouchEvent(type, { cancelable: true, touches: y === undefined ? [] : [{ clientY: y } as Touch] }),
+    );
+  send('touchstart', 200);
+  send('touchmove', 200 + distance);
+  send('touchend');
+}
+
+function wheel(deltaY: number): void {
+  content.dispatchEvent(new WheelEvent('wheel', { deltaY }));
+}
+
 const label = () => content.querySelector(`.${PULL_LOADING_CLASS}`)!.textContent;
 const indicatorLoading = () =>
   content.querySelector('.kit-pull-down')!.classList.contains('kit-pull-down--loading');
@@ -144,6 +159,59 @@ describe('pull-up', () => {
     expect(up).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    { pull: 'a 40 px drag up', endInView: true, act: () => touchDrag(-40), fired: 1 },
+    { pull: 'a 39 px drag up', endInView: true, act: () => touchDrag(-39), fired: 0 },
+    { pull: 'a drag down', endInView: true, act: () => touchDrag(80), fired: 0 },
+    { pull: 'a drag up', endInView: false, act: () => touchDrag(-80), fired: 0 },
+    { pull: 'the wheel turned on', endInView: true, act: () => wheel(30), fired: 1 },
+    { pull: 'the wheel turned back', endInView: true, act: () => wheel(-30), fired: 0 },
+    { pull: 'the wheel turned on', endInView: false, act: () => wheel(30), fired: 0 },
+  ])(
+    'after a load that failed at the end, $pull with the end in view $endInView retries $fired time(s)',
+    ({ endInView, act, fired }) => {
+      FakeIntersectionObserver.endInView = true;
+      const pull = attach();
+      vi.advanceTimersByTime(0);
+      pull.endPullUp(false);
+      vi.advanceTimersByTime(1000);
+      expect(up).toHaveBeenCalledTimes(1);
+      if (!endInView) scrollEnd(false);
+      act();
+      expect(up).toHaveBeenCalledTimes(1 + fired);
+      if (fired) expect(label()).toBe('正在加载...');
+    },
+  );
+
+  it('a pull at the end while one loads, or after the last page, starts none', () => {
+    FakeIntersectionObserver.endInView = true;
+    const pull = attach();
+    vi.advanceTimersByTime(0);
+    touchDrag(-80);
+    wheel(30);
+    pull.endPullUp(true);
+    touchDrag(-80);
+    wheel(30);
+    expect(up).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a pull at the end', () => touchDrag(-80)],
+    ['a re-arm', (pull: PullRefresh) => (pull.refresh(true), scrollEnd(true))],
+  ])('held, loads nothing as the end comes into view until %s', (_case, release) => {
+    const pull = attach();
+    vi.advanceTimersByTime(0);
+    pull.endPullUp(false);
+    pull.holdPullUp();
+    expect(label()).toBe('');
+    content.querySelector('li')!.remove();
+    scrollEnd(true);
+    vi.advanceTimersByTime(1000);
+    expect(up).toHaveBeenCalledTimes(1);
+    release(pull);
+    expect(up).toHaveBeenCalledTimes(2);
+  });
+
   it('loads on while new rows leave the end in view, but does not retry a load that added nothing', () => {
     FakeIntersectionObserver.endInView = true;
     const pull = attach();
@@ -183,16 +251,6 @@ describe('pull-down', () => {
     scrollEnd(true);
     expect(up).toHaveBeenCalledTimes(1);
   });
-
-  function touchDrag(distance: number): void {
-    const send = (type: string, y?: number) =>
-      content.dispatchEvent(
-        new TouchEvent(type, { cancelable: true, touches: y === undefined ? [] : [{ clientY: y } as Touch] }),
-      );
-    send('touchstart', 100);
-    send('touchmove', 100 + distance);
-    send('touchend');
-  }
 
   it.each([
     { distance: 59, scrollTop: 0, fired: 0 },

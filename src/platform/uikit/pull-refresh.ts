@@ -9,8 +9,12 @@ export const PULL_LOADING_CLASS = 'kit-pull-loading';
 /** Class of the block at the bottom of pull-up content that holds the loading label. */
 export const PULL_BOTTOM_TIPS_CLASS = 'kit-pull-bottom-tips';
 
+/** Class of a content element while it has pull-to-refresh. */
+const PULL_CLASS = 'kit-pull';
 /** A drag of this many px at the top starts the pull-down when it is let go. */
 const PULL_DOWN_DISTANCE_PX = 60;
+/** A drag of this many px up at the end starts a pull-up when it is let go. */
+const PULL_UP_DISTANCE_PX = 40;
 /** The indicator grows by half the drag, up to a limit. */
 const DRAG_RESISTANCE = 0.5;
 const MAX_INDICATOR_PX = 100;
@@ -38,10 +42,18 @@ export interface PullRefreshOptions {
 
 export interface PullRefresh {
   readonly element: HTMLElement;
-  /** `true` re-arms a pull-up that was ended with nothing more to load. */
+  /** `true` re-arms a pull-up that was ended with nothing more to load, or held. */
   refresh(rearm: boolean): void;
-  /** Ends a pull-up: `noMore` shows the no-more text and stops further pull-ups; otherwise pull-ups go on. */
+  /**
+   * Ends a pull-up: `noMore` shows the no-more text and stops further pull-ups; otherwise pull-ups go on, by
+   * the end coming into view or by a pull at the end (which retries a pull-up that failed there).
+   */
   endPullUp(noMore: boolean): void;
+  /**
+   * Ends a pull-up and holds it: the end coming into view loads nothing until the user pulls at the end or the
+   * pull-up is re-armed (by `refresh`, as a pull-down does).
+   */
+  holdPullUp(): void;
   /** Ends a pull-down and hides its indicator. */
   endPullDown(): void;
   /**
@@ -53,7 +65,9 @@ export interface PullRefresh {
   detach(): void;
 }
 
-type PullUpState = 'idle' | 'loading' | 'noMore';
+type PullUpState = 'idle' | 'loading' | 'noMore' | 'held';
+/** What starts a pull-up: the end coming into view (or the first one after attaching), or the user's pull. */
+type PullUpCause = 'end-in-view' | 'pull';
 
 const attached = new WeakMap<HTMLElement, PullRefresh>();
 
@@ -99,20 +113,21 @@ function createPullRefresh(content: HTMLElement, { down, up }: PullRefreshOption
     return true;
   };
 
-  const startPullUp = () => {
-    if (detached || !up || !tips || upState !== 'idle' || downLoading) return;
+  const startPullUp = (cause: PullUpCause) => {
+    if (detached || !up || !tips || downLoading) return;
+    if (!(upState === 'idle' || (upState === 'held' && cause === 'pull'))) return;
     upState = 'loading';
     takeContentChange();
     tips.setText(up.contentrefresh ?? '');
     up.callback(pull);
   };
 
-  const nearEnd = tips ? watchNearEnd(tips.sentinel, startPullUp) : undefined;
-  const autoTimer = up?.auto ? setTimeout(startPullUp, 0) : undefined;
+  const nearEnd = tips ? watchNearEnd(tips.sentinel, () => startPullUp('end-in-view')) : undefined;
+  const autoTimer = up?.auto ? setTimeout(() => startPullUp('end-in-view'), 0) : undefined;
   const pull: PullRefresh = {
     element: content,
     refresh(rearm) {
-      if (detached || !tips || !rearm || upState !== 'noMore') return;
+      if (detached || !tips || !rearm || !(upState === 'noMore' || upState === 'held')) return;
       upState = 'idle';
       tips.setText('');
     },
@@ -122,6 +137,12 @@ function createPullRefresh(content: HTMLElement, { down, up }: PullRefreshOption
       tips.setText(noMore ? (up.contentnomore ?? '') : '');
       // Rows came in: the end may still be in view, and no scrolling would ever bring it into view again.
       if (takeContentChange() && !noMore) nearEnd?.recheck();
+    },
+    holdPullUp() {
+      if (detached || !up || !tips) return;
+      upState = 'held';
+      tips.setText('');
+      takeContentChange();
     },
     endPullDown() {
       if (detached || !indicator) return;
@@ -137,6 +158,7 @@ function createPullRefresh(content: HTMLElement, { down, up }: PullRefreshOption
       nearEnd?.stop();
       contentWatch.disconnect();
       for (const node of ownNodes) node.remove();
+      content.classList.remove(PULL_CLASS);
       if (attached.get(content) === pull) attached.delete(content);
     },
   };
@@ -156,7 +178,31 @@ function createPullRefresh(content: HTMLElement, { down, up }: PullRefreshOption
       lifetime.signal,
     );
   }
-  if (tips) contentWatch.observe(content, { childList: true, subtree: true, characterData: true });
+  content.classList.add(PULL_CLASS);
+  if (tips && nearEnd) {
+    const pullAtTheEnd = () => startPullUp('pull');
+    trackPullGesture(
+      content,
+      {
+        canStart: () => nearEnd.isNear(),
+        onPull: () => {},
+        onRelease: (distance) => {
+          if (distance >= PULL_UP_DISTANCE_PX) pullAtTheEnd();
+        },
+      },
+      lifetime.signal,
+      'up',
+    );
+    // A mouse wheel turned on at the end pulls up there, as a finger does.
+    content.addEventListener(
+      'wheel',
+      (event) => {
+        if (event.deltaY > 0 && nearEnd.isNear()) pullAtTheEnd();
+      },
+      { signal: lifetime.signal, passive: true },
+    );
+    contentWatch.observe(content, { childList: true, subtree: true, characterData: true });
+  }
   return pull;
 }
 

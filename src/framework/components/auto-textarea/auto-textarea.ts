@@ -1,4 +1,4 @@
-import { freshBuild, recordBuilt } from '../built';
+import { freshBuild } from '../built';
 
 export interface AutoTextareaOptions {
   maxHeight?: number;
@@ -28,5 +28,4 @@ export function autoTextarea(area: HTMLTextAreaElement, options?: AutoTextareaOp
     },
     { signal },
   );
-  recordBuilt(area, 'autoTextarea');
 }

@@ -1,4 +1,4 @@
-import { freshBuild, recordBuilt } from '../built';
+import { freshBuild } from '../built';
 import { TICK_ICON_CLASS } from '../tick-list/tick-list';
 import { ensureId, raise, reportReadyLater } from '../widget-support';
 
@@ -47,5 +47,5 @@ export function buildChosen(select: HTMLSelectElement): void {
     },
     { signal },
   );
-  recordBuilt(select, 'Chosen', reportReadyLater(select));
+  reportReadyLater(select);
 }

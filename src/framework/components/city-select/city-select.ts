@@ -1,6 +1,5 @@
 import $ from 'jquery';
 import { createPopPicker, type WheelItem } from '../../../platform/uikit/pickers';
-import { recordBuilt } from '../built';
 import { globalHook } from '../hooks';
 import {
   blurFields,
@@ -50,5 +49,5 @@ export function buildCitySelect(input: HTMLInputElement): void {
         raise(input, 'keyup');
       });
     });
-  recordBuilt(input, 'CitySelect', reportReadyLater(input));
+  reportReadyLater(input);
 }

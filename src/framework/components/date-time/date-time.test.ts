@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initKit } from '../../../platform/uikit';
 import { activate } from '../index';
 import { dateOptionsAtTap } from './date-time';
@@ -8,8 +8,13 @@ activate();
 initKit();
 
 afterEach(() => {
+  // The pickers raise themselves a moment after they open; that must not outlive the document.
+  vi.clearAllTimers();
+  vi.useRealTimers();
   document.body.innerHTML = '';
 });
+
+beforeEach(() => vi.useFakeTimers());
 
 describe('DateTime', () => {
   it.each([

@@ -1,6 +1,5 @@
 import $ from 'jquery';
 import { createDatePicker, type DatePicker, type DatePickerOptions } from '../../../platform/uikit/pickers';
-import { recordBuilt } from '../built';
 import { globalHook } from '../hooks';
 import {
   blurFields,
@@ -34,5 +33,5 @@ export function buildDateTime(input: HTMLInputElement): void {
         raise(input, 'keyup');
       });
     });
-  recordBuilt(input, 'DateTime', reportReadyLater(input));
+  reportReadyLater(input);
 }

@@ -1,7 +1,7 @@
 import $ from 'jquery';
 import { readLiteral } from '../../literal';
 import { registerComponent } from '../../services';
-import { freshBuild, recordBuilt } from '../built';
+import { freshBuild } from '../built';
 import { globalHook } from '../hooks';
 import { ensureId, reportReadyLater } from '../widget-support';
 import { collectFields } from './fields';
@@ -133,6 +133,6 @@ export function buildForm(form: HTMLElement): FormComponent {
     { signal },
   );
   registerComponent(form.id, component);
-  recordBuilt(form, 'Form', reportReadyLater(form));
+  reportReadyLater(form);
   return component;
 }

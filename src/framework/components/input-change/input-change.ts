@@ -1,6 +1,5 @@
 import { readiness } from '../../readiness';
 import { getComponent } from '../../services';
-import { recordBuilt } from '../built';
 import type { FormComponent } from '../form/types';
 import { runHookExpression } from '../hooks';
 import { ensureId } from '../widget-support';
@@ -27,7 +26,5 @@ export function inputChange(element: HTMLInputElement | HTMLTextAreaElement): vo
     if (form) getComponent<FormComponent>(form)?.validate(element);
     runHookExpression(element.getAttribute('ionchange'), 'Change handler');
   });
-  const report = () => readiness.setReady(element);
-  recordBuilt(element, 'InputChange', report);
-  report();
+  readiness.setReady(element);
 }

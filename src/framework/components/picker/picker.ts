@@ -1,5 +1,5 @@
 import { createPopPicker, type PopPicker } from '../../../platform/uikit/pickers';
-import { freshBuild, recordBuilt } from '../built';
+import { freshBuild } from '../built';
 import { globalHook } from '../hooks';
 import { blurFields, ensureId, raise, raiseLater, readOptions, reportReadyLater } from '../widget-support';
 
@@ -110,5 +110,5 @@ export function buildPicker(select: HTMLSelectElement): void {
     },
     { signal },
   );
-  recordBuilt(select, 'Picker', reportReadyLater(select));
+  reportReadyLater(select);
 }

@@ -75,9 +75,10 @@ class Load {
     else this.endPulls(false);
   }
 
+  /** The page placeholder replaced: by the page to load for a list, by 1 for a page component. */
   private withPage(text: string): string {
-    if (!this.isList) return text;
-    return text.split(`{setting.${this.component.settings.pageField}}`).join(String(this.page));
+    const page = this.isList ? this.page : 1;
+    return text.split(`{setting.${this.component.settings.pageField}}`).join(String(page));
   }
 
   private fromService(ownFields: Fields): void {
@@ -149,13 +150,12 @@ class Load {
   private fromInline(inline: Fields, ownFields: Fields): void {
     const attributeFields = readLiteral(attribute(this.element, 'template-data', '{}'), 'template-data');
     if (!attributeFields) return this.endPulls(false);
-    if (this.direction === '') {
-      this.removePreview();
-      removeTaggedRows(this.component.id);
-    }
+    if (this.direction === '') this.removePreview();
+    if (this.direction !== 'up') removeTaggedRows(this.component.id);
     const record = { ...inline, ...attributeFields, ...ownFields, BasePath: paths.BasePath };
     this.component.settings.beforeLoad(record);
     renderRows(this.element, record);
+    this.rowsAreCurrent();
     // Inline data has no further pages.
     this.endPulls(true);
     this.finish(record);
@@ -167,6 +167,7 @@ class Load {
     if (this.direction !== 'up') removeTaggedRows(this.component.id);
     this.component.settings.beforeLoad(record);
     renderRows(this.element, record);
+    this.rowsAreCurrent();
     if (!this.isList) return;
     const hasMore = advancePaging(this.component.id, this.component.settings.pageField, pagingFrom);
     this.endPulls(!hasMore);
@@ -174,6 +175,7 @@ class Load {
 
   private showEmpty(): void {
     if (this.direction !== 'up') removeTaggedRows(this.component.id);
+    this.rowsAreCurrent();
     const noneText = attribute(this.element, 'template-none-text', this.isList ? '暂无内容' : '');
     if (this.isList) {
       this.endPulls(true);
@@ -191,6 +193,11 @@ class Load {
       tips.append(label);
       this.element.before(tips);
     }
+  }
+
+  /** A load that replaced the rows with its answer leaves them those of the list's request. */
+  private rowsAreCurrent(): void {
+    if (this.direction !== 'up') this.component.rows = 'current';
   }
 
   private removePreview(): void {

@@ -77,7 +77,7 @@ afterEach(() => {
   list()?.dispose?.();
   vi.useRealTimers();
   document.body.innerHTML = '';
-  for (const key of Object.keys(readiness.cReady)) delete readiness.cReady[key];
+  readiness.cReady.clear();
   readiness.componentFuns.splice(0);
 });
 
@@ -131,25 +131,62 @@ describe('list readiness', () => {
     expect(ready).toHaveBeenCalledOnce();
   });
 
-  it('built again on an unmarked element replaces the instance without doubling its loads or losing rows', async () => {
+  it('met again by a scan before a callback was registered, is not built again and sends nothing; the callback registered since runs once', async () => {
     mountList();
     await buildAndLoadFirstPage();
     server.answer(goodsPage(1, 3, ['a', 'b']));
     const first = list();
+    first.data = { keywords: '鞋' };
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(document.getElementById('goods')!.hasAttribute('jsReady')).toBe(false);
+    const ready = vi.fn();
+    readiness.ready('#goods', ready);
     window.renderJs();
-    await vi.advanceTimersByTimeAsync(100 + 500 + 300 + 10);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 499);
+    expect(ready).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ready).toHaveBeenCalledExactlyOnceWith(document.getElementById('goods'));
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ready).toHaveBeenCalledOnce();
+    expect(list()).toBe(first);
+    expect(first.data).toEqual({ keywords: '鞋' });
+    expect(first.pulls).toHaveLength(1);
+    expect(server.table.doService).toHaveBeenCalledOnce();
+    expect(rows()).toEqual(['a', 'b']);
+  });
+
+  it('met again by a scan while its first report is due, delivers the callback once', async () => {
+    mountList();
+    const ready = vi.fn();
+    readiness.ready('#goods', ready);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 200);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it('built again on the same element by code, replaces the instance without doubling its loads or losing rows', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    const first = list();
+    $('#goods').Template(0);
+    await vi.advanceTimersByTimeAsync(500 + 300 + 10);
     expect(list()).not.toBe(first);
     expect(rows()).toEqual(['a', 'b']);
     expect(server.pending.map((request) => request.fields.page)).toEqual([2]);
   });
 
-  it('built again while a page is out, drops the reply of the earlier instance instead of doubling the rows', async () => {
+  it('built again by code while a page is out, drops the reply of the earlier instance instead of doubling the rows', async () => {
     mountList();
     await buildAndLoadFirstPage();
     server.answer(goodsPage(1, 3, ['a', 'b']));
     list().load('up');
-    window.renderJs();
-    await vi.advanceTimersByTimeAsync(100 + 500 + 300 + 10);
+    $('#goods').Template(0);
+    await vi.advanceTimersByTimeAsync(500 + 300 + 10);
     expect(server.pending.map((request) => request.fields.page)).toEqual([2, 2]);
     server.answer(goodsPage(2, 3, ['c']));
     server.answer(goodsPage(2, 3, ['c']));
@@ -271,6 +308,79 @@ describe('reload', () => {
     expect(server.pending).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(11);
     expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
+  });
+});
+
+describe('after a reload that failed', () => {
+  const requests = () => server.pending.map((request) => request.fields.page);
+
+  it.each([
+    ['a transport failure', 'up' as const, 'dataError' as Reply],
+    ['a transport failure', 'down' as const, 'dataError' as Reply],
+    ['a refusal', 'up' as const, { respCode: '9999', respMsg: '系统繁忙' } as Reply],
+    ['a refusal', 'down' as const, { respCode: '9999', respMsg: '系统繁忙' } as Reply],
+  ])('of %s, the next load pulled %s asks for page 1 and replaces the rows', async (_case, next, failure) => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    list().load('up');
+    server.answer(goodsPage(2, 3, ['c']));
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    server.answer(failure);
+    expect(rows()).toEqual(['a', 'b', 'c']);
+    list().load(next);
+    expect(requests()).toEqual([1]);
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    expect(rows()).toEqual(['a', 'b']);
+    list().load('up');
+    expect(requests()).toEqual([2]);
+    server.answer(goodsPage(2, 3, ['c']));
+    expect(rows()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('of a switch to another request, a pull-up never appends its page 2 to the earlier rows', async () => {
+    (server.table as Record<string, unknown>).other = { url: '/mobile-api/goods/other' };
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    document.getElementById('goods')!.setAttribute('template-service', 'service.other');
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    server.answer('dataError');
+    list().load('up');
+    list().load('up');
+    server.pending.shift();
+    server.answer(goodsPage(1, 2, ['x', 'y']));
+    expect(rows()).toEqual(['x', 'y']);
+    expect(server.table.doService.mock.calls.at(-1)![0]).toBe(
+      (server.table as Record<string, unknown>).other,
+    );
+  });
+
+  it('of a first load of a lazy list, the next pull-up asks for page 1 again', async () => {
+    mountList('template-lazy="true"');
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100);
+    list().reload();
+    await vi.advanceTimersByTimeAsync(800 + 10);
+    server.answer('dataError');
+    list().load('up');
+    server.answer(goodsPage(1, 3, ['a']));
+    list().load('up');
+    expect(requests()).toEqual([2]);
+  });
+
+  it('a failed pull-up leaves the rows current: the next pull-up asks for the same page and appends it', async () => {
+    mountList();
+    await buildAndLoadFirstPage();
+    server.answer(goodsPage(1, 3, ['a', 'b']));
+    list().load('up');
+    server.answer('dataError');
+    list().load('up');
+    expect(requests()).toEqual([2]);
+    server.answer(goodsPage(2, 3, ['c']));
+    expect(rows()).toEqual(['a', 'b', 'c']);
   });
 });
 
@@ -446,7 +556,32 @@ describe('clearTemplate', () => {
   });
 });
 
+describe('inline data', () => {
+  it('on a pull-down replaces the rows instead of adding them again', async () => {
+    mountSourceList(
+      "template-url=\"{list: [{name: 'a'}, {name: 'b'}]}\"",
+      '<<for (const row of list) {>><p class="row" template-setting="{}"><<= row.name >></p><<}>>',
+    );
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 300 + 10);
+    expect(rows()).toEqual(['a', 'b']);
+    list().reload();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(rows()).toEqual(['a', 'b']);
+    expect(pullingDown()).toBe(false);
+    expect(label()).toBe('我是有底线的');
+  });
+});
+
 describe('a page component', () => {
+  it('whose request fields hold the page placeholder asks for page 1', async () => {
+    document.body.innerHTML = `<textarea id="card" component="template" template-service="service.goods"
+      template-service-data="{page:{setting.currentPage}, size: 5}"><<= data.pageNum >></textarea>`;
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 500 + 10);
+    expect(server.pending.map((request) => [request.fields.page, request.fields.size])).toEqual([[1, 5]]);
+  });
+
   it('shows the none text in a tips block for an empty reply, until the next load', async () => {
     document.body.innerHTML = `<textarea id="card" component="template" template-service="service.goods"
       template-none-text="没有了"><<for (const row of data.list) {>><p class="row" template-setting="{}"><<= row.name >></p><<}>></textarea>`;

@@ -18,6 +18,12 @@ const CREATE_DELAY_MS = 500;
 const READY_DELAY_MS = 500;
 const PULL_DELAY_MS = 300;
 
+/**
+ * Whether a list's rows belong to the request it now makes: from the start of a reload until one is answered
+ * they are outdated, and every load of the list, pulled down or up, replaces them from page 1.
+ */
+export type RowsState = 'current' | 'outdated';
+
 /** The component built on each element, so that building it again replaces the earlier one cleanly. */
 const builtOn = new WeakMap<HTMLElement, TemplateComponent>();
 
@@ -31,6 +37,8 @@ export class TemplateComponent {
   preview = '';
   /** Which load the list is showing; replies of earlier loads are dropped. */
   latestLoad = 0;
+  /** Whether the rows are those of the list's request now, or of one before a reload not yet answered. */
+  rows: RowsState = 'current';
   /** The pull-to-refresh of each scroll content of the list's area; a list load ends the states of all. */
   pulls: PullRefresh[] = [];
   /** The one last handed to a pull callback, which `reload` pulls down (the first until a callback ran). */
@@ -95,7 +103,13 @@ export class TemplateComponent {
   }
 
   load(direction: Direction): void {
-    runLoad(this, direction);
+    // A page appended to the rows of an earlier request would mix two lists: such a pull-up loads page 1.
+    if (this.type === 'list' && (direction === 'down' || this.rows === 'outdated')) {
+      this.rows = 'outdated';
+      runLoad(this, 'down');
+    } else {
+      runLoad(this, direction);
+    }
   }
 
   /** Ends the pull states of a list load: the pull-up as told, the pull-down when the load was one. */
@@ -118,7 +132,11 @@ export class TemplateComponent {
       this.element.remove();
       this.element = fresh;
       builtOn.set(fresh, this);
-      this.endPulls(false, 'down');
+      // The empty list, its end in view, loads nothing until a reload or the user's pull.
+      for (const pull of this.pulls) {
+        pull.endPullDown();
+        pull.holdPullUp();
+      }
       const area = this.scrollArea();
       for (const label of area?.querySelectorAll(`.${PULL_LOADING_CLASS}`) ?? []) label.textContent = '';
       if (area) area.scrollTop = 0;

@@ -1,4 +1,4 @@
-import { freshBuild, recordBuilt } from '../built';
+import { freshBuild } from '../built';
 import { ensureId, reportReadyLater } from '../widget-support';
 
 export type TickKind = 'radio' | 'checkbox';
@@ -42,10 +42,7 @@ export function buildTick(kind: TickKind, input: HTMLInputElement): void {
   if (label) span.append(label);
   span.append(tickIcon());
   const boxes = [...container.querySelectorAll<HTMLInputElement>(`input[type="${kind}"]`)];
-  if (boxes.at(-1) !== input) {
-    recordBuilt(input, kind === 'radio' ? 'Radio' : 'Checkbox');
-    return;
-  }
+  if (boxes.at(-1) !== input) return;
   const wrapper = document.createElement('div');
   wrapper.className = WRAPPER_CLASS[kind];
   wrapper.append(...container.childNodes);
@@ -56,5 +53,5 @@ export function buildTick(kind: TickKind, input: HTMLInputElement): void {
     const signal = freshBuild(box, kind);
     boxSpan.addEventListener('click', (event) => spanClick(kind, box, boxSpan, event), { signal });
   }
-  recordBuilt(input, kind === 'radio' ? 'Radio' : 'Checkbox', reportReadyLater(input));
+  reportReadyLater(input);
 }

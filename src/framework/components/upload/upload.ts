@@ -2,7 +2,7 @@ import Uppy from '@uppy/core';
 import XHRUpload from '@uppy/xhr-upload';
 import { readiness } from '../../readiness';
 import { registerComponent } from '../../services';
-import { freshBuild, recordBuilt } from '../built';
+import { freshBuild } from '../built';
 import { ensureId } from '../widget-support';
 import { uploadOptions } from './options';
 import type { UploadOptions } from './types';
@@ -55,8 +55,6 @@ export function buildUpload(element: HTMLElement): UploadControl {
     chooser.value = '';
   });
   registerComponent(element.id, control);
-  const report = () => readiness.setReady(element);
-  recordBuilt(element, 'Upload', report);
-  report();
+  readiness.setReady(element);
   return control;
 }

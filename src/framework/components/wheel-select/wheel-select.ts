@@ -1,5 +1,5 @@
 import { openWheelScroller, type WheelScroller } from '../../../platform/uikit/pickers';
-import { freshBuild, recordBuilt } from '../built';
+import { freshBuild } from '../built';
 import { blurFields, ensureId, raise, reportReadyLater } from '../widget-support';
 
 /** The display input after a select has the select's id followed by this. */
@@ -65,5 +65,5 @@ export function buildWheelSelect(select: HTMLSelectElement): void {
     },
     { signal },
   );
-  recordBuilt(select, 'WheelSelect', reportReadyLater(select));
+  reportReadyLater(select);
 }
