@@ -1,4 +1,5 @@
-// Draws the app's placeholder pictures into www/static/zb/img: `npx tsx dev/tools/draw-app-pictures.ts`.
+// Draws the app's placeholder pictures into www/static/zb/img: `npx tsx dev/tools/draw-app-pictures.ts`, or only
+// the files named after it.
 // GIF files are converted from the drawn PNG by ImageMagick (`convert`).
 import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
@@ -82,11 +83,57 @@ const pictures: Array<[file: string, width: number, height: number, body: string
     font-size:18px;display:flex;align-items:center;justify-content:center">淘宝</div>`,
   ],
   ['tags-redu.png', 28, 28, circle(28, RED, '热')],
+  [
+    's-share.png',
+    300,
+    180,
+    `<div style="width:300px;height:180px;border-radius:16px;background:linear-gradient(160deg,#ff7a45,${RED});
+    color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center">
+    <b style="font-size:44px">分享赚钱</b><span style="font-size:20px">好友下单 您得奖励</span></div>`,
+  ],
+  ['s-closeBtn.png', 64, 64, circle(64, 'rgba(255,255,255,.25)', '×')],
+  [
+    's-icons.png',
+    240,
+    48,
+    `<div style="display:flex">${[
+      ['#2aae67', '聊'],
+      ['#2aae67', '圈'],
+      ['#1e88e5', 'Q'],
+      ['#ff8a00', '码'],
+      ['#8e24aa', '通'],
+    ]
+      .map(([colour, text]) => circle(48, colour!, text!))
+      .join('')}</div>`,
+  ],
+  ['goods-detail-saveImg.png', 60, 60, circle(60, 'rgba(0,0,0,.45)', '存')],
+  [
+    'onekey-copy.png',
+    200,
+    60,
+    `<div style="width:200px;height:60px;border-radius:30px;background:${RED};color:#fff;
+    font-size:26px;display:flex;align-items:center;justify-content:center">一键复制</div>`,
+  ],
+  ['goods-detail-tag.png', 32, 32, circle(32, RED, '券')],
+  ['goods-detail-remark-icon.png', 28, 28, circle(28, '#ff8a00', '?')],
+  [
+    'goods-detail-footer-btn-icon.png',
+    36,
+    36,
+    icon(
+      36,
+      '#fff',
+      '<circle cx="18" cy="5" r="3"/><circle cx="6" cy="12" r="3"/><circle cx="18" cy="19" r="3"/><path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4"/>',
+    ),
+  ],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-for (const [file, width, height, body] of pictures) {
+const only = process.argv.slice(2);
+for (const [file, width, height, body] of pictures.filter(
+  ([file]) => only.length === 0 || only.includes(file),
+)) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<body style="margin:0;font-family:'Noto Sans CJK SC',sans-serif">${body}</body>`);
   const target = join(out, file);

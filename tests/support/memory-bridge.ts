@@ -42,6 +42,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     apps: { launch: unsupported },
     files: { resolve: unsupported },
     downloads: { create: unsupported },
+    share: { list: unsupported },
+    gallery: { save: unsupported, pickImage: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

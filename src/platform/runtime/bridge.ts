@@ -7,10 +7,12 @@ import type { AppLifecycle } from './app-lifecycle';
 import type { NativeClipboard } from './clipboard';
 import type { Downloads } from './downloads';
 import type { LocalFiles } from './files';
+import type { Gallery } from './gallery';
 import type { RuntimeHttp } from './http';
 import type { RuntimeInfo } from './info';
 import type { OtherApps } from './other-apps';
 import type { DeviceScreen } from './screen';
+import type { ShareServices } from './share';
 import type { KeyValueStorage } from './storage';
 import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
@@ -19,11 +21,13 @@ export type * from './app-lifecycle';
 export type * from './clipboard';
 export type * from './downloads';
 export type * from './files';
+export type * from './gallery';
 export type * from './http';
 export type * from './info';
 export type * from './json';
 export type * from './other-apps';
 export type * from './screen';
+export type * from './share';
 export type * from './storage';
 export type * from './views';
 export type * from './waiting';
@@ -40,6 +44,8 @@ export interface RuntimeBridge {
   readonly apps: OtherApps;
   readonly files: LocalFiles;
   readonly downloads: Downloads;
+  readonly share: ShareServices;
+  readonly gallery: Gallery;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

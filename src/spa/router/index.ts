@@ -10,7 +10,13 @@ export type { AppRouter } from './app-router';
 const tabScreens: RouteRecordRaw[] = [{ path: '', name: 'Home', component: Home }];
 
 /** Every other screen: one level deep, so "login" and "/login" lead to the same one. */
-const screens: RouteRecordRaw[] = [];
+const screens: RouteRecordRaw[] = [
+  {
+    path: 'goodsDetail',
+    name: 'GoodsDetail',
+    component: () => import('../screens/shopping/goods-detail/GoodsDetail.vue'),
+  },
+];
 
 const routes: RouteRecordRaw[] = [
   {

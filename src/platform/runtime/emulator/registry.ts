@@ -2,10 +2,12 @@ import { appService } from './services/app-lifecycle';
 import { clipboardService } from './services/clipboard';
 import { downloadsService } from './services/downloads';
 import { filesService } from './services/files';
+import { galleryService } from './services/gallery';
 import { httpService } from './services/http';
 import { infoService } from './services/info';
 import { otherAppsService } from './services/other-apps';
 import { screenService } from './services/screen';
+import { shareService } from './services/share';
 import { storageService } from './services/storage';
 import { waitingService } from './services/waiting';
 
@@ -24,6 +26,8 @@ export const services = [
   otherAppsService,
   filesService,
   downloadsService,
+  shareService,
+  galleryService,
 ] as const;
 
 type Registered = (typeof services)[number];
