@@ -18,6 +18,7 @@ interface ChatApp {
 }
 
 const NOTE_MS = 1500;
+const FAIL_SWITCH = 'fail';
 
 const FAILURES: Record<ShareStep, NativeError> = {
   list: { code: -100, message: '分享服务不可用' },
@@ -75,11 +76,13 @@ export const shareService = defineService({
 
     function drawSwitches(): void {
       for (const [name, input] of switches) {
+        if (name === FAIL_SWITCH) {
+          input.checked = failing === 'send';
+          continue;
+        }
         const [id, field] = name.split('.') as [string, 'installed' | 'authorised'];
         input.checked = app(id)[field];
       }
-      const failure = switches.get('fail');
-      if (failure) failure.checked = failing === 'send';
     }
 
     const addSwitch = (
@@ -106,7 +109,7 @@ export const shareService = defineService({
         if (!phone.controls) return;
         addSwitch(phone.controls, 'weixin.installed', '微信已安装', (on) => (app('weixin').installed = on));
         addSwitch(phone.controls, 'weixin.authorised', '微信已授权', (on) => (app('weixin').authorised = on));
-        addSwitch(phone.controls, 'fail', '分享失败', (on) => (failing = on ? 'send' : null));
+        addSwitch(phone.controls, FAIL_SWITCH, '分享失败', (on) => (failing = on ? 'send' : null));
         drawSwitches();
       },
       bridgeFor: (page): ShareServices => {
