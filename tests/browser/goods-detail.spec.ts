@@ -164,13 +164,20 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
   });
 
   test.describe('a picture that cannot be saved says so', () => {
+    // A file left at the path by an earlier save must not pass for the new one.
     for (const [failure, arrange] of [
-      ['a failed download', () => window.device.failDownloads('/sample-pictures/', 404)],
-      ['a refused album', () => window.device.setAlbumSavesFail(true)],
+      [
+        'a failed download',
+        async (path: string) => {
+          await window.device.putFile(path, 'an older picture', 'image/jpeg');
+          window.device.failDownloads('/sample-pictures/', 404);
+        },
+      ],
+      ['a refused album', async () => window.device.setAlbumSavesFail(true)],
     ] as const) {
       test(failure, async ({ page }) => {
-        await openFirstGoods(page);
-        await page.evaluate(arrange);
+        const first = await openFirstGoods(page);
+        await page.evaluate(arrange, `_downloads/image/${first.goodsPic.split('/').pop()}`);
         await screen.locator('.goods-detail-save').tap();
         await expect(screen.locator('.kit-toast')).toContainText('图片保存失败');
         expect(await page.evaluate(() => window.device.album())).toEqual([]);
