@@ -199,6 +199,20 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.device.sentShares())).toEqual([]);
     expect(await device.calls('share.send')).toEqual([]);
+
+    // Leaving with the panel open hides it; the next visit starts on the placeholder picture.
+    await screen.locator('.goods-detail-fxz').tap();
+    await answer(page, screen, '确定');
+    await expect(panel).toBeVisible();
+    await switchApi(page, { path: '/mobile-api/goods/item', delayMs: 1500, times: 1 });
+    await device.pressBack();
+    await row(screen, data.goods[1]!.goodsActivityId).locator('img').first().tap();
+    await expect(screen.locator('#detailBackground')).toHaveCSS(
+      'background-image',
+      /^url\("[^"]*noImg\.gif"\)$/,
+    );
+    await expect(panel).toBeHidden();
+    await expect(screen.locator('.goods-detail-title')).toHaveText(data.goods[1]!.goodsName);
   });
 
   test('the buy button opens the goods in the marketplace app', async ({ page }) => {
