@@ -233,8 +233,13 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await switchApi(page, { path: '/mobile-api/goods/item', delayMs: 2500, times: 1 });
     await page.evaluate(() => window.device.pressBack());
     await expect(row(screen, second!.goodsActivityId)).toBeVisible();
+    const slowAsked = page.waitForRequest(
+      (request) => request.url().includes('/goods/item?') && request.url().includes(first!.goodsActivityId),
+    );
     await row(screen, first!.goodsActivityId).locator('img').first().tap();
+    await slowAsked;
     await page.evaluate(() => window.device.pressBack());
+    await expect(screen.locator('.goods-detail')).toBeHidden();
     await row(screen, second!.goodsActivityId).locator('img').first().tap();
     await expect(screen.locator('.goods-detail-title')).toHaveText(second!.goodsName);
     await page.waitForTimeout(3000);
