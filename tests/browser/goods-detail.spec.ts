@@ -302,4 +302,22 @@ test.describe('the goods detail in a plain browser', () => {
     await page.locator('.goods-detail-buy').tap();
     await expect(page).toHaveURL(/\/item\.htm\?/);
   });
+
+  test('hostile goods data stays text, and a script link is not followed', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await switchApi(page, { path: '/mobile-api/goods/item', hostile: true });
+    await openFirstGoods(page);
+    await expect(page.locator('.goods-detail-title')).toContainText('<script>');
+    await page.locator('#copyTxtBtn').tap();
+    await expect(page.locator('.yzinfo-window')).toContainText('<script>');
+    await answer(page, page, '取消');
+    await page.locator('.goods-detail-buy').tap();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/index\.html#\/goodsDetail/);
+    expect(
+      await page.evaluate(() => (window as { __sampleApiXss?: unknown }).__sampleApiXss),
+    ).toBeUndefined();
+    const background = await page.locator('#detailBackground').evaluate((box) => box.style.backgroundImage);
+    expect(background.match(/url\(/g)).toHaveLength(2);
+  });
 });
