@@ -135,7 +135,9 @@ for (const [file, width, height, body] of pictures.filter(
   ([file]) => only.length === 0 || only.includes(file),
 )) {
   await page.setViewportSize({ width, height });
-  await page.setContent(`<body style="margin:0;font-family:'Noto Sans CJK SC',sans-serif">${body}</body>`);
+  await page.setContent(
+    `<body style="margin:0;font-family:'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif">${body}</body>`,
+  );
   const target = join(out, file);
   if (file.endsWith('.png')) {
     await page.screenshot({ path: target, omitBackground: true });
