@@ -232,6 +232,48 @@ const pictures: Array<[file: string, width: number, height: number, body: string
     `<div style="width:450px;height:90px;border-radius:45px;background:${RED};color:#fff;font-size:40px;
     display:flex;align-items:center;justify-content:center">对外分享</div>`,
   ],
+  [
+    's-share.png',
+    300,
+    180,
+    `<div style="width:300px;height:180px;border-radius:16px;background:linear-gradient(160deg,#ff7a45,${RED});
+    color:#fff;display:flex;flex-direction:column;align-items:center;justify-content:center">
+    <b style="font-size:44px">分享赚钱</b><span style="font-size:20px">好友下单 您得奖励</span></div>`,
+  ],
+  [
+    's-icons.png',
+    240,
+    48,
+    `<div style="display:flex">${[
+      ['#2aae67', '聊'],
+      ['#2aae67', '圈'],
+      ['#1e88e5', 'Q'],
+      ['#ff8a00', '码'],
+      ['#8e24aa', '通'],
+    ]
+      .map(([colour, text]) => circle(48, colour!, text!))
+      .join('')}</div>`,
+  ],
+  ['goods-detail-saveImg.png', 60, 60, circle(60, 'rgba(0,0,0,.45)', '存')],
+  [
+    'onekey-copy.png',
+    200,
+    60,
+    `<div style="width:200px;height:60px;border-radius:30px;background:${RED};color:#fff;
+    font-size:26px;display:flex;align-items:center;justify-content:center">一键复制</div>`,
+  ],
+  ['goods-detail-tag.png', 32, 32, circle(32, RED, '券')],
+  ['goods-detail-remark-icon.png', 28, 28, circle(28, '#ff8a00', '?')],
+  [
+    'goods-detail-footer-btn-icon.png',
+    36,
+    36,
+    icon(
+      36,
+      '#fff',
+      '<circle cx="18" cy="5" r="3"/><circle cx="6" cy="12" r="3"/><circle cx="18" cy="19" r="3"/><path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4"/>',
+    ),
+  ],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

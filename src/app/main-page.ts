@@ -3,10 +3,12 @@ import './styles/common.css';
 import { loadFramework } from '../framework';
 import { installApiGlobals } from './api';
 import { installCommonFunctions, installCommonGlobals } from './common';
+import { installShareGlobals } from './share';
 import { mountApp } from '../spa/main';
 
 loadFramework();
 installCommonFunctions();
 installCommonGlobals();
 installApiGlobals();
+installShareGlobals();
 mountApp('#app');

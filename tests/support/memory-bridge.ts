@@ -45,6 +45,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     dialogs: { alert: unsupported, confirm: unsupported },
     packages: { install: unsupported },
     system: { openUrl: unsupported },
+    share: { list: unsupported },
+    gallery: { save: unsupported, pickImage: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

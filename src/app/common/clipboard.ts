@@ -6,9 +6,22 @@ export function getClip(): string | undefined {
   return runtime().clipboard.getText() ?? undefined;
 }
 
-/** Puts text on the clipboard inside the runtime; a browser's clipboard is left alone. */
-export function setClip(text: string): void {
-  if (isRuntime()) runtime().clipboard.setText(text);
+/**
+ * Puts text on the clipboard: the phone's inside the runtime, the browser's through its Clipboard API.
+ * Answers whether the text is there, so that nobody is told of a copy that did not happen.
+ */
+export async function setClip(text: string): Promise<boolean> {
+  if (isRuntime()) {
+    runtime().clipboard.setText(text);
+    return true;
+  }
+  try {
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch (error) {
+    console.error('The browser refused the copy:', error);
+    return false;
+  }
 }
 
 /** Empties the clipboard that `setClip` writes, so that a converted share code is not offered again. */

@@ -38,6 +38,11 @@ const screens: RouteRecordRaw[] = [
   },
   { path: 'grow', name: 'Grow', component: () => import('../screens/member/mockups/Grow.vue') },
   { path: 'jinggong', name: 'Jinggong', component: () => import('../screens/member/mockups/Jinggong.vue') },
+  {
+    path: 'goodsDetail',
+    name: 'GoodsDetail',
+    component: () => import('../screens/shopping/goods-detail/GoodsDetail.vue'),
+  },
 ];
 
 const routes: RouteRecordRaw[] = [

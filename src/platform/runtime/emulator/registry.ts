@@ -2,12 +2,14 @@ import { appService } from './services/app-lifecycle';
 import { clipboardService } from './services/clipboard';
 import { downloadsService } from './services/downloads';
 import { filesService } from './services/files';
+import { galleryService } from './services/gallery';
 import { httpService } from './services/http';
 import { infoService } from './services/info';
 import { dialogsService } from './services/native-dialogs';
 import { otherAppsService } from './services/other-apps';
 import { packagesService } from './services/packages';
 import { screenService } from './services/screen';
+import { shareService } from './services/share';
 import { storageService } from './services/storage';
 import { systemService } from './services/system-open';
 import { waitingService } from './services/waiting';
@@ -30,6 +32,8 @@ export const services = [
   dialogsService,
   packagesService,
   systemService,
+  shareService,
+  galleryService,
 ] as const;
 
 type Registered = (typeof services)[number];

@@ -3,11 +3,7 @@ import { isAgent, isSignedIn, readStored } from '../../../app/session';
 import { openTaobao } from '../../../app/taobao';
 import { Sys } from '../../../framework';
 import { pushIfKnown, type AppRouter } from '../../router/app-router';
-
-interface ItemReply {
-  buyUrl?: unknown;
-  recommendGoodsItem?: { goodsName?: unknown };
-}
+import type { ItemReply } from './goods-record';
 
 /** A goods tap: agents see the goods detail, everybody else goes to the goods in the Taobao app. */
 export function openGoods(router: AppRouter, goodsActivityId: string): void {

@@ -1,10 +1,17 @@
 import { createPinia, setActivePinia } from 'pinia';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { withBackMoves } from '../../../router/app-router';
 import { useAppStore } from '../../../store';
 import SearchHeader from './SearchHeader.vue';
+
+// The bar's screen waits for the framework, which these tests never start: its polling must end with each test.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+afterEach(() => {
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
 
 async function mountBar(at: string, typed = '') {
   const Screen = defineComponent({ render: () => h('div') });
