@@ -42,6 +42,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     apps: { launch: unsupported },
     files: { resolve: unsupported },
     downloads: { create: unsupported },
+    dialogs: { alert: unsupported, confirm: unsupported },
+    payment: { getChannels: unsupported, request: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

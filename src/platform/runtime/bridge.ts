@@ -9,7 +9,9 @@ import type { Downloads } from './downloads';
 import type { LocalFiles } from './files';
 import type { RuntimeHttp } from './http';
 import type { RuntimeInfo } from './info';
+import type { NativeDialogs } from './native-dialogs';
 import type { OtherApps } from './other-apps';
+import type { Payments } from './payment';
 import type { DeviceScreen } from './screen';
 import type { KeyValueStorage } from './storage';
 import type { WebViews } from './views';
@@ -22,7 +24,9 @@ export type * from './files';
 export type * from './http';
 export type * from './info';
 export type * from './json';
+export type * from './native-dialogs';
 export type * from './other-apps';
+export type * from './payment';
 export type * from './screen';
 export type * from './storage';
 export type * from './views';
@@ -40,6 +44,8 @@ export interface RuntimeBridge {
   readonly apps: OtherApps;
   readonly files: LocalFiles;
   readonly downloads: Downloads;
+  readonly dialogs: NativeDialogs;
+  readonly payment: Payments;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

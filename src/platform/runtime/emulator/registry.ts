@@ -4,7 +4,9 @@ import { downloadsService } from './services/downloads';
 import { filesService } from './services/files';
 import { httpService } from './services/http';
 import { infoService } from './services/info';
+import { dialogsService } from './services/native-dialogs';
 import { otherAppsService } from './services/other-apps';
+import { paymentService } from './services/payment';
 import { screenService } from './services/screen';
 import { storageService } from './services/storage';
 import { waitingService } from './services/waiting';
@@ -24,6 +26,8 @@ export const services = [
   otherAppsService,
   filesService,
   downloadsService,
+  dialogsService,
+  paymentService,
 ] as const;
 
 type Registered = (typeof services)[number];
