@@ -21,6 +21,7 @@ import { pageEndpoints } from './pages';
 import { PICTURES_PREFIX, UPLOAD_PATH, picturesEndpoint, uploadEndpoint } from './pictures';
 import { apiEndpoint, apiRoutes } from './routes';
 import { replyBody, type Switch } from './switches';
+import { templateEndpoints } from './template-host';
 import { createWorld, type Endpoint, type Settings, type World } from './world';
 
 export { SAMPLE_ACCOUNTS, SAMPLE_PASSWORD } from './accounts';
@@ -109,6 +110,7 @@ export function createSampleApi(options: SampleApiOptions = {}): SampleApi {
     ...apiRoutes.map((route): [string, Endpoint] => [route.path, apiEndpoint(route)]),
     ...pageEndpoints,
     [UPLOAD_PATH, uploadEndpoint],
+    ...templateEndpoints,
   ]);
 
   const reset = (scope = ''): World => {

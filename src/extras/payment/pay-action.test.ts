@@ -113,7 +113,9 @@ describe('payAction.pay on the phone', () => {
     phone.control.setPaymentChannelFailure({ code: 8, message: '服务不可用' });
     payAction.pay('wxpay', '{}', success, error);
     settle();
-    expect(phone.control.dialogs().map((dialog) => dialog.message)).toEqual(['获取支付通道列表失败：服务不可用']);
+    expect(phone.control.dialogs().map((dialog) => dialog.message)).toEqual([
+      '获取支付通道列表失败：服务不可用',
+    ]);
   });
 
   it.each(['not json', '"a text"', 'null'])(

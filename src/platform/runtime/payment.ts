@@ -21,7 +21,10 @@ export interface PaymentChannel {
 
 /** The runtime's payment channels. */
 export interface Payments {
-  getChannels(onChannels: (channels: PaymentChannel[]) => void, onFailure: (error: NativeError) => void): void;
+  getChannels(
+    onChannels: (channels: PaymentChannel[]) => void,
+    onFailure: (error: NativeError) => void,
+  ): void;
   /** Pays an order through a channel: WeChat Pay's parameters as a record, Alipay's signed order as text. */
   request(
     channel: PaymentChannel,

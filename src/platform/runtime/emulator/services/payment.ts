@@ -58,7 +58,10 @@ export const paymentService = defineService({
     const ask = (channel: EmulatedChannel, settle: (end: 'paid' | NativeError) => void) => {
       pending = settle;
       const title = Object.assign(document.createElement('h2'), { textContent: channel.description });
-      const pay = Object.assign(document.createElement('button'), { type: 'button', textContent: '确认支付' });
+      const pay = Object.assign(document.createElement('button'), {
+        type: 'button',
+        textContent: '确认支付',
+      });
       const cancel = Object.assign(document.createElement('button'), { type: 'button', textContent: '取消' });
       pay.addEventListener('click', () => finish('paid'));
       cancel.addEventListener('click', () => finish(CANCELLED));
@@ -101,7 +104,8 @@ export const paymentService = defineService({
       }),
       control: {
         /** The channels the phone lists from now on. */
-        setPaymentChannels: (list: EmulatedChannel[]) => void (channels = list.map((channel) => ({ ...channel }))),
+        setPaymentChannels: (list: EmulatedChannel[]) =>
+          void (channels = list.map((channel) => ({ ...channel }))),
         /** Makes listing the channels fail with this error (null: list them again). */
         setPaymentChannelFailure: (error: NativeError | null) => void (listFailure = error),
         setPaymentOutcome: (next: PaymentOutcome) => void (outcome = next),
