@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { TransportOutcome, WireRequest } from '../../../app/api/transport';
 import { memoryBridge } from '../../../../tests/support/memory-bridge';
 import { Sys } from '../../../framework';
@@ -32,9 +32,9 @@ const entry = (fields: Partial<TemplateEntry> = {}): TemplateEntry => ({
   ...fields,
 });
 
-let alert: ReturnType<typeof vi.spyOn<typeof Sys, 'alert'>>;
-let toast: ReturnType<typeof vi.spyOn<typeof Sys, 'toast'>>;
-let hideLoading: ReturnType<typeof vi.spyOn<typeof Sys, 'hideLoading'>>;
+let alert: MockInstance<typeof Sys.alert>;
+let toast: MockInstance<typeof Sys.toast>;
+let hideLoading: MockInstance<typeof Sys.hideLoading>;
 let order: string[];
 
 beforeEach(() => {
