@@ -23,8 +23,8 @@ export const NO_HISTORY = '暂无搜索历史';
 export const SEARCH_TEXT_ENTRY = 'setSearchText';
 
 const ROW_TEMPLATE =
-  '<div class="search-box-history-rows" template-setting="{}"><<for (const word of data.list) {>>' +
-  '<div class="search-box-history-item" data-value="<<= word >>"><img class="search-box-history-clock" src="<<= data.BasePath >>/img/client/mall/icon-clock.png" alt=""><<= word >></div>' +
+  '<div class="search-box-history-rows" template-setting="{}"><<for (const word of it.list || []) {>>' +
+  '<div class="search-box-history-item" data-value="<<= word >>"><img class="search-box-history-clock" src="<<= it.BasePath >>/img/client/mall/icon-clock.png" alt=""><<= word >></div>' +
   '<<}>></div>';
 
 function picture(path: string): HTMLImageElement {
@@ -45,7 +45,7 @@ function buildOverlay(): HTMLElement {
   ).get(0)!;
   overlay.querySelector('.search-page-field')!.prepend(picture('/img/client/index/index-search.png'));
   overlay.querySelector('.clearBtn')!.append(picture('/img/client/home/icon-delete.png'));
-  overlay.querySelector<HTMLTextAreaElement>('#searchResultTemplate')!.value = ROW_TEMPLATE;
+  overlay.querySelector('#searchResultTemplate')!.textContent = ROW_TEMPLATE;
   return overlay;
 }
 
