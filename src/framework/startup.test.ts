@@ -9,7 +9,8 @@ async function loadPage(options: { inRuntime?: boolean; userAgent?: string; useb
   vi.resetModules();
   document.head.querySelector('meta[name="usebase"]')?.remove();
   // The framework's own cases run on a page marked as the main page is; one case checks the base scripts.
-  if (!options.usebase) document.head.insertAdjacentHTML('beforeend', '<meta name="usebase" content="false">');
+  if (!options.usebase)
+    document.head.insertAdjacentHTML('beforeend', '<meta name="usebase" content="false">');
   const bridge = memoryBridge();
   vi.doMock('../platform/runtime', () => ({
     isRuntime: () => options.inRuntime ?? false,
