@@ -64,6 +64,14 @@ function requireSecureAddresses(mode: string): Plugin {
   };
 }
 
+/** Developer pages (the server-address switcher) that a build carries only when its settings ask for them. */
+const DEVELOPER_PAGES = ['www/static/src/component/html/settingSer.html'];
+
+function withoutDeveloperPages(mode: string, pages: string[]): string[] {
+  if (loadEnv(mode, root, 'VITE_').VITE_DEVELOPER_PAGES === 'true') return pages;
+  return pages.filter((path) => !DEVELOPER_PAGES.includes(relative(root, path)));
+}
+
 export default defineConfig(({ mode }) => ({
   root,
   base: './',
@@ -80,10 +88,11 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       output: { entryFileNames: (chunk) => `www/assets/${chunk.name.replace(/\//g, '-')}-[hash].js` },
       input: Object.fromEntries(
-        [...htmlPages('www'), ...htmlPages('dev'), ...htmlPages('tests/pages')].map((path) => [
-          relative(root, path).replace(/\.html$/, ''),
-          path,
-        ]),
+        withoutDeveloperPages(mode, [
+          ...htmlPages('www'),
+          ...htmlPages('dev'),
+          ...htmlPages('tests/pages'),
+        ]).map((path) => [relative(root, path).replace(/\.html$/, ''), path]),
       ),
     },
   },

@@ -33,4 +33,7 @@ export const config = {
   /** The customer-service QQ number and WeChat account that the member centre's contact dialogs show. */
   serviceQQ: setting('SERVICE_QQ', ''),
   serviceWeixin: setting('SERVICE_WEIXIN', ''),
+  /** Orders paid when the payment service's caller gives none; only development builds set them. */
+  wxTstOrder: setting('WX_TEST_ORDER', ''),
+  aliTstOrder: setting('ALI_TEST_ORDER', ''),
 };

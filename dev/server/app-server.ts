@@ -8,6 +8,10 @@ export interface AppServer {
   origin: string;
 }
 
+const MISSING_PAGE =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">' +
+  '<title>页面不存在</title></head><body><p style="margin-top:40vh;text-align:center">页面不存在</p></body></html>';
+
 const distFolder = join(import.meta.dirname, '../../dist');
 
 /** Serves the built package, the development pages and the sample API on one loopback origin. */
@@ -25,6 +29,11 @@ export async function startAppServer(
       return;
     }
     files(req, res, () => {
+      // The shop app's own pages are not in the package; a link to one shows a page that says so.
+      if (/\.html?(\?|$)/.test(req.url ?? '')) {
+        res.writeHead(404, { 'content-type': 'text/html; charset=utf-8' }).end(MISSING_PAGE);
+        return;
+      }
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
     });
   });

@@ -5,8 +5,12 @@ const ANDROID = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/124.0
 const OLD_IE = 'Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1; Trident/4.0)';
 
 /** A fresh framework on the test page, in a browser or inside the runtime. */
-async function loadPage(options: { inRuntime?: boolean; userAgent?: string } = {}) {
+async function loadPage(options: { inRuntime?: boolean; userAgent?: string; usebase?: boolean } = {}) {
   vi.resetModules();
+  document.head.querySelector('meta[name="usebase"]')?.remove();
+  // The framework's own cases run on a page marked as the main page is; one case checks the base scripts.
+  if (!options.usebase)
+    document.head.insertAdjacentHTML('beforeend', '<meta name="usebase" content="false">');
   const bridge = memoryBridge();
   vi.doMock('../platform/runtime', () => ({
     isRuntime: () => options.inRuntime ?? false,
@@ -57,6 +61,25 @@ describe('start-up', () => {
     expect(window.SysIsReady).toBe(true);
     expect(window.jsReady).toBe(true);
     expect(typeof window.renderJs).toBe('function');
+  });
+
+  it.each([
+    ['a framework page', true, 'function'],
+    ['a page marked usebase false', false, 'undefined'],
+  ])('on %s the template base scripts are there before the components: %s', async (_case, usebase, kind) => {
+    const { loadFramework } = await loadPage({ usebase });
+    delete window.createImgList;
+    loadFramework();
+    let seenAtComponents = '';
+    await settle(30);
+    await vi.waitFor(
+      () => {
+        if (window.jsReady && !seenAtComponents) seenAtComponents = typeof window.createImgList;
+        expect(window.jsReady).toBe(true);
+      },
+      { timeout: 10_000, interval: 1 },
+    );
+    expect(seenAtComponents).toBe(kind);
   });
 
   it('inside the runtime waits for the bridge before the ready steps', async () => {

@@ -19,7 +19,18 @@ declare global {
 
 interface LazyModule {
   name: string;
+  /** Whether this page loads the module. */
+  wanted: () => boolean;
   load: () => Promise<unknown>;
+}
+
+/**
+ * Framework pages come with the shop-app template's base scripts unless the page is marked
+ * `<meta name="usebase" content="false">`, as the app's main page is (the bundler keeps no attribute of
+ * its own on the page's script element).
+ */
+export function pageUsesBase(): boolean {
+  return document.querySelector('meta[name="usebase"][content="false"]') === null;
 }
 
 /**
@@ -29,10 +40,17 @@ interface LazyModule {
 const LAZY_MODULES: LazyModule[] = [
   {
     name: 'city table',
+    wanted: () => true,
     load: () => import('./city-data').then((module) => module.installCityData()),
   },
   {
+    name: "shop-app template's base scripts",
+    wanted: pageUsesBase,
+    load: () => import('./base-scripts').then((module) => module.loadBaseScripts()),
+  },
+  {
     name: 'declarative components',
+    wanted: () => true,
     load: () => import('./components').then((module) => module.activate()),
   },
 ];
@@ -43,6 +61,7 @@ function isOldBrowser(userAgent: string): boolean {
 
 async function loadLazyModules(): Promise<void> {
   for (const module of LAZY_MODULES) {
+    if (!module.wanted()) continue;
     try {
       await module.load();
     } catch (error) {

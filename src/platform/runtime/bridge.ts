@@ -13,6 +13,7 @@ import type { RuntimeInfo } from './info';
 import type { NativeDialogs } from './native-dialogs';
 import type { OtherApps } from './other-apps';
 import type { ResourcePackages } from './packages';
+import type { Payments } from './payment';
 import type { DeviceScreen } from './screen';
 import type { ShareServices } from './share';
 import type { KeyValueStorage } from './storage';
@@ -29,8 +30,10 @@ export type * from './http';
 export type * from './info';
 export type * from './json';
 export type * from './native-dialogs';
+export type * from './native-error';
 export type * from './other-apps';
 export type * from './packages';
+export type * from './payment';
 export type * from './screen';
 export type * from './share';
 export type * from './storage';
@@ -55,6 +58,7 @@ export interface RuntimeBridge {
   readonly system: SystemOpener;
   readonly share: ShareServices;
   readonly gallery: Gallery;
+  readonly payment: Payments;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

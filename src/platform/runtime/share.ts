@@ -1,10 +1,5 @@
 /** The phone's share services (chat apps and the like), as the native side offers them. */
-
-/** A failure the native side reports. */
-export interface NativeError {
-  code: number | string;
-  message: string;
-}
+import type { NativeError } from './native-error';
 
 /** What a share service sends; a null field is left out of the share. */
 export interface OutgoingShare {

@@ -8,6 +8,7 @@ import { infoService } from './services/info';
 import { dialogsService } from './services/native-dialogs';
 import { otherAppsService } from './services/other-apps';
 import { packagesService } from './services/packages';
+import { paymentService } from './services/payment';
 import { screenService } from './services/screen';
 import { shareService } from './services/share';
 import { storageService } from './services/storage';
@@ -34,6 +35,7 @@ export const services = [
   systemService,
   shareService,
   galleryService,
+  paymentService,
 ] as const;
 
 type Registered = (typeof services)[number];

@@ -1,0 +1,250 @@
+import $ from 'jquery';
+import Sortable from 'sortablejs';
+import type { ServiceCallback } from '../../../app/api/entry';
+import { Sys } from '../../../framework';
+import { readLiteral } from '../../../framework/literal';
+import { addItem, DELETE_CLASS, ITEM_CLASS, pictureItem, type ItemOrigin } from './items';
+import { asMarkupText } from './markup';
+import { fieldOf, readSettings, recount } from './recount';
+
+export type ListChanged = (list: HTMLElement, value: string) => void;
+
+/** What the framework's picture dialogs hand back (they belong to the framework's image functions). */
+type CropDone = (dataUrl: string, width: string | number, height: string | number) => void;
+interface UploadAnswer {
+  data?: unknown;
+  base64Data?: string;
+}
+interface PictureFunctions {
+  cropper?(options: Record<string, unknown>, done: CropDone): void;
+  imgUpload?(
+    options: Record<string, unknown>,
+    fields: Record<string, unknown>,
+    done: (answer: UploadAnswer) => void,
+  ): void;
+}
+interface RequestTable {
+  doService(entry: Record<string, unknown>, callback: ServiceCallback): void;
+  [entry: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    createImgList?: (callback?: ListChanged) => void;
+    myAddImg?: (button: HTMLElement) => void;
+    myDeleteImg?: (button: HTMLElement) => void;
+    myCheckAddImg?: (list: HTMLElement, ordered?: Iterable<Element>) => void;
+    /** The add button, field id and crop settings of the last add. */
+    adom?: HTMLElement;
+    adomId?: string;
+    dataSetting?: Record<string, unknown>;
+    imglistIsBind?: boolean;
+  }
+}
+
+const EDIT = '编辑';
+const CANCEL = '取消';
+const sortables = new WeakMap<HTMLElement, Sortable>();
+let uploadedNumber = 0;
+let changed: ListChanged = () => {};
+
+const requestTable = () => (window as unknown as { service?: RequestTable }).service;
+const pictureFunctions = () => Sys as unknown as PictureFunctions;
+
+function check(list: HTMLElement, ordered?: Iterable<Element>): void {
+  const { value } = recount(list, ordered);
+  changed(list, value);
+}
+
+function listOf(element: Element): HTMLElement | null {
+  return element.closest<HTMLElement>('.imgList');
+}
+
+function place(list: HTMLElement, address: string, picture: string, origin: ItemOrigin): void {
+  const field = fieldOf(list);
+  const item = pictureItem({
+    id: `imgList-item-${uploadedNumber++}${field?.id ?? ''}`,
+    fieldId: field?.id ?? '',
+    address,
+    picture,
+    origin,
+    shakeAfterMs: 300,
+  });
+  list.querySelector('.imgList-addBtn')?.before(item);
+  if (list.getAttribute('data-edit') === 'true') showCovers(list, true);
+  check(list);
+}
+
+function showCovers(list: HTMLElement, editing: boolean): void {
+  const items = list.querySelectorAll<HTMLElement>(`.${ITEM_CLASS}`);
+  for (const cover of list.querySelectorAll<HTMLElement>('.imgList-pram'))
+    cover.style.display = editing && items.length > 1 ? '' : 'none';
+}
+
+function cropAndUpload(list: HTMLElement, settings: Record<string, unknown>): void {
+  window.dataSetting = settings;
+  pictureFunctions().cropper?.(settings, (dataUrl, width, height) => {
+    Sys.showLoading();
+    const table = requestTable();
+    const entry = table?.[String(settings.uploadService ?? '')] as Record<string, unknown> | undefined;
+    if (!table || !entry) return void Sys.alert(`doService配置文件出错`);
+    Object.assign(entry, { image: dataUrl, width, height });
+    table.doService(entry, (reply) => {
+      if (reply === 'dataError') return;
+      if (reply.respCode === '0000')
+        place(list, String((reply.data as { image?: unknown })?.image ?? ''), dataUrl, 'cropped');
+      else Sys.alert(asMarkupText(reply.respMsg));
+    });
+  });
+}
+
+function uploadDirectly(
+  list: HTMLElement,
+  settings: Record<string, unknown>,
+  fields: Record<string, unknown>,
+): void {
+  pictureFunctions().imgUpload?.(settings, fields, (answer) => {
+    const data = answer.data as { urls?: unknown } | string | undefined;
+    const urls = typeof data === 'object' && data !== null ? data.urls : data;
+    const address = Array.isArray(urls) ? urls.join(',') : String(urls ?? '');
+    place(list, address, answer.base64Data ?? address, 'uploaded');
+  });
+}
+
+/** Adds pictures to the list of this add button; the list and field are bound to this add alone. */
+export function myAddImg(button: HTMLElement): void {
+  const list = listOf(button);
+  const field = list && fieldOf(list);
+  if (!list || !field) return;
+  if (!field.id) field.id = Sys.uuid();
+  window.adom = button;
+  window.adomId = field.id;
+  const settings: Record<string, unknown> = { ...readSettings(field), adom: button };
+  const fields = readLiteral(field.getAttribute('data-data'), 'data-data') ?? {};
+  if (settings.cropper === true || settings.cropper === 'true') cropAndUpload(list, settings);
+  else uploadDirectly(list, settings, fields);
+}
+
+/** Asks, then takes one picture out of its list; only pictures uploaded on this page are deleted on the server. */
+export function myDeleteImg(button: HTMLElement): void {
+  Sys.stopBubble();
+  const item = button.closest<HTMLElement>(`.${ITEM_CLASS}`);
+  const list = item && listOf(item);
+  if (!item || !list) return;
+  Sys.confirm({
+    msg: '是否删除？',
+    title: '消息提示',
+    btn: ['取消', '确定'],
+    callback: ({ index }) => {
+      if (index !== 1) return;
+      const table = requestTable();
+      const entry = table?.imageDelete as Record<string, unknown> | undefined;
+      if (item.classList.contains('new') && table && entry) {
+        entry.imageUrl = item.getAttribute('data-value') ?? '';
+        table.doService(entry, () => {});
+      }
+      item.remove();
+      showCovers(list, list.getAttribute('data-edit') === 'true');
+      check(list);
+    },
+  });
+}
+
+function toggleEditing(toggle: HTMLElement): void {
+  const list = toggle.closest('.myPicNum')?.parentElement?.querySelector<HTMLElement>('.imgList');
+  if (!list) return;
+  const editing = toggle.textContent === EDIT;
+  list.setAttribute('data-edit', String(editing));
+  for (const button of list.querySelectorAll<HTMLElement>(`.${DELETE_CLASS}`))
+    button.style.display = editing ? '' : 'none';
+  showCovers(list, editing);
+  toggle.textContent = editing ? CANCEL : EDIT;
+  sortables.get(list)?.option('disabled', !editing);
+}
+
+/** A tap on a delete button, or a release on one without a move since, deletes once per gesture. */
+function bindPageHandlers(): void {
+  let moved = false;
+  let releasedAt = 0;
+  const body = $(document.body);
+  body.on('touchmove mousemove', `.${DELETE_CLASS}`, () => void (moved = true));
+  body.on('touchend touchcancel mouseup', `.${DELETE_CLASS}`, (event) => {
+    const wasMoved = moved;
+    moved = false;
+    if (wasMoved) return;
+    releasedAt = Date.now();
+    window.myDeleteImg?.(event.currentTarget as HTMLElement);
+  });
+  body.on('click', `.${DELETE_CLASS}`, (event) => {
+    moved = true;
+    // The release of the same tap has deleted already.
+    if (Date.now() - releasedAt < 800) return;
+    window.myDeleteImg?.(event.currentTarget as HTMLElement);
+  });
+  body.on('click', '.myPicNum-edit', (event) => toggleEditing(event.currentTarget as HTMLElement));
+}
+
+function buildField(field: HTMLInputElement, index: number): void {
+  if (field.getAttribute('isInit') === 'true') return;
+  field.setAttribute('isInit', 'true');
+  if (!field.id) field.id = Sys.uuid() + index;
+  field.style.display = 'none';
+  if (!field.hasAttribute('data-setting')) {
+    field.setAttribute('isInit', 'false');
+    return;
+  }
+  const maximum = Number(readSettings(field).maximum) || 0;
+  const list = document.createElement('div');
+  list.id = 'imgList' + field.id;
+  list.className = 'imgList imgList-grid';
+  list.append(addItem((button) => window.myAddImg?.(button)));
+  const addresses = field.value.trim() ? field.value.split(',').filter((part) => part.trim() !== '') : [];
+  addresses.forEach((address, k) =>
+    list.querySelector('.imgList-addBtn')!.before(
+      pictureItem({
+        id: `imgList-item-${field.id}${k}`,
+        fieldId: field.id,
+        address: address.trim(),
+        picture: address.trim(),
+        origin: 'initial',
+        shakeAfterMs: 1300 + 100 * k,
+      }),
+    ),
+  );
+  const counter = document.createElement('div');
+  counter.className = 'myPicNum';
+  counter.setAttribute('data-maximum', String(maximum));
+  const edit = Object.assign(document.createElement('span'), {
+    className: 'myPicNum-edit',
+    textContent: EDIT,
+  });
+  const count = Object.assign(document.createElement('span'), { className: 'nn', textContent: '0' });
+  counter.append(edit, count, document.createTextNode('/' + maximum));
+  if (!window.imglistIsBind) {
+    window.imglistIsBind = true;
+    bindPageHandlers();
+  }
+  const parent = field.parentElement!;
+  parent.style.position = 'relative';
+  parent.prepend(list, counter);
+  check(list);
+  sortables.set(
+    list,
+    Sortable.create(list, {
+      draggable: `.${ITEM_CLASS}`,
+      disabled: true,
+      animation: 150,
+      onSort: () => check(list),
+    }),
+  );
+}
+
+/** Turns every unbuilt `myImgList` field of the page into a picture list; `callback` hears every change. */
+export function createImgList(callback?: ListChanged): void {
+  changed = callback ?? (() => {});
+  uploadedNumber = 0;
+  window.myAddImg = myAddImg;
+  window.myDeleteImg = myDeleteImg;
+  window.myCheckAddImg = (list, ordered) => check(list, ordered);
+  document.querySelectorAll<HTMLInputElement>('input.myImgList').forEach(buildField);
+}

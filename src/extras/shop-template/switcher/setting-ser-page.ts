@@ -1,0 +1,92 @@
+import $ from 'jquery';
+import { loadFramework } from '../../../framework';
+import type { TemplateComponent } from '../../../framework/components/template/template';
+import { asMarkupText } from '../image-list/markup';
+import { SERVER_LIST_KEY, serverRows, validateSer, withServer } from './server-list';
+import './switcher.css';
+
+declare global {
+  interface Window {
+    reload?: () => void;
+    getSer?: () => string;
+    addSer?: (address: string) => void;
+    setSer?: (address: string) => void;
+    validateSer?: typeof validateSer;
+    validateSuccess?: () => void;
+  }
+}
+
+const Sys = loadFramework();
+let list: TemplateComponent | null = null;
+let validation: ReturnType<typeof setTimeout> | undefined;
+
+const getSer = () => Sys.storage.getItem(SERVER_LIST_KEY);
+
+function reload(): void {
+  const rows = serverRows(getSer(), Sys.storage.getItem('BASEPATH'));
+  if (!list) {
+    list = Sys.getComponent('#ip') as TemplateComponent | null;
+    if (!list) return;
+    list.data = { list: rows };
+    list.init();
+    return;
+  }
+  list.data = { list: rows };
+  list.reload();
+}
+
+function addSer(address: string): void {
+  Sys.storage.setItem(SERVER_LIST_KEY, withServer(getSer(), address));
+  reload();
+  Sys.closeDivPage('#child-page');
+}
+
+function setSer(address: string): void {
+  Sys.confirm({
+    msg: '是否使用' + asMarkupText(address) + '？',
+    title: '消息提示',
+    btn: ['取消', '确定'],
+    callback: ({ index }) => {
+      if (index !== 1) return;
+      Sys.storage.setItem('BASEPATH', address, () => {
+        reload();
+        Sys.closeWindow(true);
+      });
+    },
+  });
+}
+
+function field(): JQuery<HTMLInputElement> {
+  return $<HTMLInputElement>('#ser');
+}
+
+function validateSuccess(): void {
+  clearTimeout(validation);
+  validation = setTimeout(() => {
+    if ($('#form .has-error').length === 0) addSer(String(field().val() ?? '').trim());
+  }, 300);
+}
+
+/** The add form checks its one field and adds the address; it sends nothing. */
+function submit(event: JQuery.SubmitEvent): void {
+  event.preventDefault();
+  const error = validateSer(field().val());
+  const row = field().closest('.form-row');
+  row.toggleClass('has-error', error !== undefined);
+  row.find('.form-error').text(error ?? '');
+  validateSuccess();
+}
+
+Object.assign(window, { reload, getSer, addSer, setSer, validateSer, validateSuccess });
+
+Sys.ready(() => {
+  field().val(String((window as unknown as { BASEPATH?: string }).BASEPATH ?? ''));
+  Sys.ready('#ip', () => reload());
+  window.renderJs();
+  $('#form').on('submit', submit);
+  $('.setting-ser-add').on('click', () => Sys.openDivPage('#child-page'));
+  $('#child-page .child-page-back').on('click', () => Sys.closeDivPage('#child-page'));
+  $(document.body).on('click', '.ip-row', (event) =>
+    setSer(String(event.currentTarget.getAttribute('data-ip'))),
+  );
+});

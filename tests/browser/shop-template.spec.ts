@@ -1,0 +1,183 @@
+import { expect, test, type Page } from '@playwright/test';
+import { useOwnSampleData } from './sample-api';
+
+const PAGE = '/tests/pages/shop-template.html';
+const PIXEL =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+async function open(page: Page): Promise<void> {
+  await page.goto(PAGE);
+  await page.waitForFunction(() => window.SysIsReady === true && window.jsReady === true);
+  await expect(page.locator('.imgList')).toHaveCount(2);
+}
+
+const dialog = (page: Page) => page.locator('.yzinfo .yzinfo-window');
+/** Dialog buttons answer once the dialog has settled. */
+async function answer(page: Page, button: string): Promise<void> {
+  await expect(dialog(page)).toBeVisible();
+  await page.waitForTimeout(900);
+  await dialog(page).getByText(button, { exact: true }).click();
+}
+const toast = (page: Page) => page.locator('.kit-toast').last();
+const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`);
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  await useOwnSampleData(context, testInfo, baseURL!);
+});
+
+test.describe('the template sender on a framework page', () => {
+  test('"0416" shows one sign-in prompt however many requests fail', async ({ page }) => {
+    await page.request.post('/__sample-api/switches', { data: { path: '/demo', respCode: '0416' } });
+    await open(page);
+    await page.evaluate(() => {
+      window.Sys.storage.setItem('token', 'expired');
+      const table = window.service as unknown as { demo: object; doService(e: object, c?: () => void): void };
+      for (let i = 0; i < 3; i++) table.doService(table.demo);
+    });
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('登录超时!');
+    await page.waitForTimeout(1200);
+    await expect(dialog(page)).toHaveCount(1);
+    expect(await page.evaluate(() => [window.AjaxStop, window.Sys.storage.getItem('token')])).toEqual([
+      true,
+      '',
+    ]);
+    await answer(page, '重新登录');
+    await expect(page).toHaveURL(/\/html\/login\.html\?timeout=true$/);
+    await expect(page.locator('body')).toHaveText('页面不存在');
+  });
+
+  test('"0417" shows its toast, and a server that is down its alert', async ({ page }) => {
+    await page.request.post('/__sample-api/switches', {
+      data: { path: '/demo', respCode: '0417', times: 1 },
+    });
+    await open(page);
+    const send = () =>
+      page.evaluate(() => {
+        const table = window.service as unknown as { demo: object; doService(e: object): void };
+        table.doService(table.demo);
+      });
+    await send();
+    await expect(toast(page)).toHaveText('非法操作');
+    await page.request.post('/__sample-api/switches', { data: { path: '/demo', body: 'drop' } });
+    await send();
+    await expect(dialog(page)).toContainText('网络连接超时，请稍后重试#^_^#');
+  });
+
+  test('a stored BASEPATH sends the next request there', async ({ page }) => {
+    await open(page);
+    const seen: string[] = [];
+    page.on('request', (request) => seen.push(request.url()));
+    await page.route('http://switched.test/**', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"respCode":"0000"}' }),
+    );
+    await page.evaluate(() => {
+      window.Sys.storage.setItem('BASEPATH', 'http://switched.test');
+      const table = window.service as unknown as { demo: object; doService(e: object): void };
+      table.doService(table.demo);
+    });
+    await expect.poll(() => seen.find((url) => url.startsWith('http://switched.test/demo?'))).toBeTruthy();
+  });
+});
+
+test.describe('the image-list uploader', () => {
+  test('builds from the value, adds directly and through the cropper, reorders by drag and deletes', async ({
+    page,
+  }) => {
+    await open(page);
+    const one = page.locator('.imgList').first();
+    await expect(one.locator('.imgList-item')).toHaveCount(2);
+    await expect(page.locator('.myPicNum').first()).toContainText('2/3');
+    await expect(field(page, 'one')).toHaveValue('/www/favicon.svg?a,/www/favicon.svg?b');
+
+    await page.evaluate((pixel) => {
+      const sys = window.Sys as unknown as Record<string, unknown>;
+      sys.imgUpload = (_options: object, _fields: object, done: (answer: object) => void) =>
+        done({ data: { urls: 'http://pictures.test/up1.png' }, base64Data: pixel });
+      sys.cropper = (_options: object, done: (url: string, w: number, h: number) => void) =>
+        done(pixel, 1, 1);
+    }, PIXEL);
+    await one.locator('.imgList-addBtn-button').click();
+    await expect(field(page, 'one')).toHaveValue(
+      '/www/favicon.svg?a,/www/favicon.svg?b,http://pictures.test/up1.png',
+    );
+    await expect(one.locator('.imgList-addBtn')).toBeHidden();
+    expect(JSON.parse((await field(page, 'one').getAttribute('data-setting'))!)).toMatchObject({
+      maximum: 0,
+    });
+
+    const two = page.locator('.imgList').nth(1);
+    await two.locator('.imgList-addBtn-button').click();
+    await expect(field(page, 'two')).toHaveValue(/\/sample-pictures\/uploads\/\d+\.png$/);
+    await expect(page.locator('.myPicNum').nth(1)).toContainText('1/2');
+
+    await page.locator('.myPicNum-edit').first().click();
+    await expect(one.locator('.imgList-pram').first()).toBeVisible();
+    const items = one.locator('.imgList-item');
+    const last = (await items.nth(2).boundingBox())!;
+    const first = (await items.nth(0).boundingBox())!;
+    await page.mouse.move(last.x + 35, last.y + 35);
+    await page.mouse.down();
+    await page.mouse.move(last.x + 20, last.y + 35, { steps: 5 });
+    await page.mouse.move(first.x + 10, first.y + 35, { steps: 15 });
+    await page.mouse.up();
+    await expect(field(page, 'one')).toHaveValue(
+      'http://pictures.test/up1.png,/www/favicon.svg?a,/www/favicon.svg?b',
+    );
+
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/shop/image/delete')) deletes.push(request.postData() ?? '');
+    });
+    await one.locator('.imgList-item').nth(1).locator('.del-btn').click();
+    await answer(page, '确定');
+    await expect(field(page, 'one')).toHaveValue('http://pictures.test/up1.png,/www/favicon.svg?b');
+    await expect(one.locator('.imgList-addBtn')).toBeVisible();
+    expect(deletes).toEqual([]);
+    await one.locator('.imgList-item').first().locator('.del-btn').click();
+    await answer(page, '确定');
+    await expect(field(page, 'one')).toHaveValue('/www/favicon.svg?b');
+    expect(deletes).toHaveLength(1);
+    expect(new URLSearchParams(deletes[0]).get('imageUrl')).toBe('http://pictures.test/up1.png');
+  });
+});
+
+test.describe('the search overlay', () => {
+  test('keeps its history, newest first, and opens the goods list with the word', async ({ page }) => {
+    await open(page);
+    await page.evaluate(() => window.Sys.storage.setItem('searchResult', ''));
+    const overlay = page.locator('#searchPage');
+    await page.locator('#searchHead [name="search"]').click();
+    await expect(overlay).toBeVisible();
+    await expect(overlay.locator('.search-box-history')).toContainText('暂无搜索历史');
+    await expect(page.locator('#goodFatherList .movecur')).toHaveCount(1);
+    await overlay.locator('[name="words"]').fill('鞋 <b>x</b>');
+    await overlay.locator('.sousuo').click();
+    await expect(page).toHaveURL(/\/html\/common\/mall\/goodsList\.html\?/);
+    const url = new URL(page.url());
+    expect(url.searchParams.get('name')).toBe('%u978B%20%3Cb%3Ex%3C/b%3E');
+    await open(page);
+    expect(await page.evaluate(() => window.Sys.storage.getItem('searchResult'))).toBe(
+      '{"%u978B%20%3Cb%3Ex%3C/b%3E":"s"}',
+    );
+    await page.evaluate(() => {
+      const stored = JSON.parse(window.Sys.storage.getItem('searchResult')) as Record<string, string>;
+      window.Sys.storage.setItem(
+        'searchResult',
+        JSON.stringify({ ...stored, '%u5916%u5957': 's', '12': 's' }),
+      );
+    });
+    await page.locator('#searchHead [name="search"]').click();
+    const words = overlay.locator('.search-box-history-item');
+    await expect(words).toHaveText(['外套', '鞋 <b>x</b>', '12']);
+    await expect(overlay.locator('.search-box-history b')).toHaveCount(0);
+    await overlay.locator('.clearBtn').click();
+    await answer(page, '取消');
+    await expect(words).toHaveCount(3);
+    await overlay.locator('.clearBtn').click();
+    await answer(page, '确定');
+    await expect(overlay.locator('.search-box-history')).toContainText('暂无搜索历史');
+    await overlay.locator('.search-page-back').click();
+    await expect(page.locator('#goodFatherList .cur')).toHaveCount(1);
+  });
+});
