@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import type { RuntimeBridge } from '../../src/platform/runtime';
 import { DeviceHost } from '../../src/platform/runtime/emulator/device-host';
-import type { CallRecord } from '../../src/platform/runtime/emulator/device-state';
+import type { CallRecord } from '../../src/platform/runtime/emulator/call-log';
 import manifest from '../../www/manifest.json';
 
 export const LAUNCH_VIEW = manifest.id;
@@ -38,7 +38,7 @@ export function emulatedPhone() {
 
   return {
     host,
-    state: host.state,
+    control: host.control,
     waiting: chrome.waiting,
     frame,
     bridgeOf,
@@ -51,7 +51,7 @@ export function emulatedPhone() {
       return bridge;
     },
     calls(op?: string): CallRecord[] {
-      return host.state.calls.filter((call) => op === undefined || call.op === op);
+      return host.log.list().filter((call) => op === undefined || call.op === op);
     },
     view(id: string) {
       return host.viewList().findLast((view) => view.id === id);

@@ -40,6 +40,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     http: { get: unsupported },
     clipboard: { getText: unsupported, setText: unsupported, clear: unsupported },
     apps: { launch: unsupported },
+    files: { resolve: unsupported },
+    downloads: { create: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -13,7 +13,7 @@ let phone: EmulatedPhone;
 async function inAppBrowser(probe: boolean, extras: ViewExtras = {}) {
   vi.resetModules();
   phone = emulatedPhone();
-  phone.state.answerHttp('shop.example', 200);
+  phone.control.answerHttp('shop.example', 200);
   phone.bridgeOf(LAUNCH_VIEW).views.open({
     id: PAGE,
     url: 'static/src/component/html/iframeWindow.html',

@@ -23,7 +23,7 @@ let phone: EmulatedPhone;
 async function probing(status: number) {
   vi.resetModules();
   phone = emulatedPhone();
-  phone.state.answerHttp('shop.example', status);
+  phone.control.answerHttp('shop.example', status);
   const bridge = phone.enter(LAUNCH_VIEW);
   const { paths } = await import('../paths');
   paths.openWinPath = '_www/src';

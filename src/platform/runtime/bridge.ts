@@ -1,153 +1,32 @@
 /**
  * What the app asks of the native web-view runtime. Inside the runtime every page gets one
  * `RuntimeBridge`, bound to the web view that shows it; in a plain browser there is none.
+ * Each native service has its interface in a file of its own beside this one.
  */
+import type { AppLifecycle } from './app-lifecycle';
+import type { NativeClipboard } from './clipboard';
+import type { Downloads } from './downloads';
+import type { LocalFiles } from './files';
+import type { RuntimeHttp } from './http';
+import type { RuntimeInfo } from './info';
+import type { OtherApps } from './other-apps';
+import type { DeviceScreen } from './screen';
+import type { KeyValueStorage } from './storage';
+import type { WebViews } from './views';
+import type { WaitingIndicator } from './waiting';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-
-export type Platform = 'android' | 'ios';
-
-/** Page parameters handed to a new web view; read back as properties of its handle. */
-export type ViewExtras = Record<string, JsonValue>;
-
-export type ShowAnimation = 'none' | 'pop-in' | 'slide-in-right' | 'fade-in';
-export type HideAnimation = 'none' | 'pop-out' | 'slide-out-right' | 'fade-out';
-
-export interface ViewStyles {
-  /** What a back swipe does in this view. */
-  backGesture?: 'none' | 'close' | 'hide';
-  top?: string;
-  bottom?: string;
-  bounce?: 'none' | 'vertical';
-  hardwareAccelerated?: boolean;
-}
-
-/**
- * A view to be: `url` may be runtime-relative ("_www/…" is the app's package folder), relative to the
- * opening page, or absolute.
- */
-export interface CreateViewOptions {
-  url: string;
-  id: string;
-  styles?: ViewStyles;
-  extras?: ViewExtras;
-}
-
-export interface OpenViewOptions extends CreateViewOptions {
-  /** `autoShow` false keeps the new view hidden until someone shows it. */
-  show?: { autoShow?: boolean; animation?: ShowAnimation; duration?: number };
-  /** Show the native waiting indicator until the page has loaded. */
-  waiting?: boolean;
-}
-
-/** `loading` comes when the view starts loading a page, `loaded` when it has. */
-export type ViewEvent = 'loading' | 'loaded' | 'error' | 'hide' | 'close';
-
-/** A web view; its extras are also properties of it (the in-app browser reads its `url` extra so). */
-export interface WebView {
-  readonly id: string;
-  readonly extras: ViewExtras;
-  show(animation?: ShowAnimation, duration?: number): void;
-  hide(animation?: HideAnimation, duration?: number): void;
-  close(animation?: HideAnimation, duration?: number): void;
-  opener(): WebView | null;
-  on(event: ViewEvent, listener: () => void): void;
-  /**
-   * Runs a named entry point that the page in that view has defined; JSON arguments only.
-   * False when the page defines no entry point of that name.
-   */
-  call(entryPoint: string, ...args: JsonValue[]): boolean;
-  reload(): void;
-  /** Places a created view inside this one, at the offsets of its `top` and `bottom` styles. */
-  append(child: WebView): void;
-  /** Answers whether this view can go back in its own page history. */
-  canBack(callback: (canBack: boolean) => void): void;
-  back(): void;
-  /** Stops loading the page. */
-  stop(): void;
-}
-
-export interface WebViews {
-  open(options: OpenViewOptions): WebView;
-  /** A hidden view that shows once it is appended to another one, or once it is shown on its own. */
-  create(options: CreateViewOptions): WebView;
-  current(): WebView;
-  launch(): WebView;
-  /** The shown view on top of the others, or null. */
-  top(): WebView | null;
-  /** Of the views with that id, the one shown or opened last; null when none is open. */
-  byId(id: string): WebView | null;
-  /** The views of the app, without the views placed inside other views. */
-  all(): WebView[];
-  /** Makes a function of this page callable from other views through `WebView.call`. */
-  defineEntryPoint(name: string, entryPoint: (...args: JsonValue[]) => void): void;
-}
-
-/** The native spinner in the middle of the screen. */
-export interface WaitingIndicator {
-  show(): void;
-  close(): void;
-}
-
-export type HttpRequestState = 'opened' | 'headers-received' | 'loading' | 'done';
-
-export interface RuntimeHttp {
-  /**
-   * Sends a GET from the native side (no page origin rules apply). The listener hears every change of the
-   * request's state with the status known so far: 0 before the headers, and 0 when the request failed.
-   */
-  get(url: string, onStateChange: (state: HttpRequestState, status: number) => void): void;
-}
-
-export interface NativeClipboard {
-  /** The text on the clipboard, or null when it holds none. */
-  getText(): string | null;
-  setText(text: string): void;
-  clear(): void;
-}
-
-export interface OtherApps {
-  /** Hands an address (such as "scheme://…") to the app that handles it; `onFailure` hears when none does. */
-  launch(address: string, onFailure: () => void): void;
-}
-
-export interface AppProperties {
-  appId: string;
-  name: string;
-  /** The installed resource version. */
-  version: string;
-}
-
-export interface RuntimeInfo {
-  readonly appId: string;
-  readonly nativeVersion: string;
-  readonly platform: Platform;
-  /** Answers asynchronously, as the native side does. */
-  appProperties(appId: string, callback: (properties: AppProperties) => void): void;
-}
-
-export interface KeyValueStorage {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-  remove(key: string): void;
-  keys(): string[];
-}
-
-export type Orientation =
-  'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary';
-
-export interface DeviceScreen {
-  lockOrientation(orientation: Orientation): void;
-  setFullscreen(on: boolean): void;
-  setStatusBarBackground(color: string): void;
-  setStatusBarStyle(style: 'dark' | 'light'): void;
-  closeSplash(): void;
-}
-
-export interface AppLifecycle {
-  restart(): void;
-  quit(): void;
-}
+export type * from './app-lifecycle';
+export type * from './clipboard';
+export type * from './downloads';
+export type * from './files';
+export type * from './http';
+export type * from './info';
+export type * from './json';
+export type * from './other-apps';
+export type * from './screen';
+export type * from './storage';
+export type * from './views';
+export type * from './waiting';
 
 export interface RuntimeBridge {
   readonly info: RuntimeInfo;
@@ -159,6 +38,8 @@ export interface RuntimeBridge {
   readonly http: RuntimeHttp;
   readonly clipboard: NativeClipboard;
   readonly apps: OtherApps;
+  readonly files: LocalFiles;
+  readonly downloads: Downloads;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

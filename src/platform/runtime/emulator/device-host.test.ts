@@ -50,10 +50,10 @@ describe('the emulated phone', () => {
   });
 
   it('keeps clipboard texts out of the call log', () => {
-    phone.state.clipboard = '口令 ¥abc¥';
+    phone.control.setClipboard('口令 ¥abc¥');
     expect(launch.clipboard.getText()).toBe('口令 ¥abc¥');
     launch.clipboard.setText('secret');
-    expect(phone.state.clipboard).toBe('secret');
+    expect(phone.control.clipboard()).toBe('secret');
     launch.clipboard.clear();
     expect(launch.clipboard.getText()).toBeNull();
     expect(JSON.stringify(phone.calls())).not.toMatch(/secret|abc/);
@@ -75,11 +75,11 @@ describe('the emulated phone', () => {
     ['succeeds', true, 0],
     ['fails', false, 1],
   ])('records app launches; one that %s tells so', (_case, succeeds, failures) => {
-    phone.state.appLaunchSucceeds = succeeds;
+    phone.control.setAppLaunch(succeeds);
     const failed = vi.fn();
     launch.apps.launch('taobao://item.example/1', failed);
     vi.advanceTimersByTime(10);
-    expect(phone.state.launchedApps).toEqual(['taobao://item.example/1']);
+    expect(phone.control.launchedApps()).toEqual(['taobao://item.example/1']);
     expect(failed).toHaveBeenCalledTimes(failures);
   });
 });

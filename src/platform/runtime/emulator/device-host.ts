@@ -1,9 +1,7 @@
 import manifest from '../../../../www/manifest.json';
 import type {
-  AppProperties,
   CreateViewOptions,
   HideAnimation,
-  HttpRequestState,
   JsonValue,
   OpenViewOptions,
   RuntimeBridge,
@@ -14,22 +12,56 @@ import type {
   WebView,
 } from '../bridge';
 import type { BridgeHost } from '../index';
-import { DeviceState, deviceStorage } from './device-state';
+import { CallLog, type CallRecord } from './call-log';
+import { services, type ServiceControls, type ServiceParts } from './registry';
+import {
+  NATIVE_ANSWER_MS,
+  type EmulatedService,
+  type HostContext,
+  type PageContext,
+  type PhoneFrame,
+  type ServiceDefinition,
+  type ServiceName,
+} from './service';
 
 const ANIMATION_MS = 300;
 const RESTART_PAUSE_MS = 200;
-/** How long the emulated native side takes to answer an asynchronous question. */
-const NATIVE_ANSWER_MS = 10;
-const NATIVE_VERSION = '3.8.12';
 /** Runtime-relative folders; the emulated phone installs no updates, so each of them is the app's package. */
 const RUNTIME_FOLDER = /^_(?:www|doc|documents\/update|downloads\/update)\//;
-/** Start-up keys whose values the call log shows; any other stored value may be a token or a password. */
-const READABLE_STORAGE_KEYS = new Set(['version', 'restartTimes']);
 const FAILED_PAGE = '<p style="font:16px sans-serif;padding:2em;color:#999">页面加载失败</p>';
 
-function loggedStorageValue(key: string, value: string): string {
-  return READABLE_STORAGE_KEYS.has(key) ? value : '***';
+/** The phone's own parts around the views. */
+export interface DeviceChrome {
+  statusBar: HTMLElement;
+  splash: HTMLElement;
+  waiting: HTMLElement;
+  quit: HTMLElement;
+  /** The row of buttons under the phone. */
+  controls?: HTMLElement;
 }
+
+export interface ViewSummary {
+  id: string;
+  url: string;
+  visible: boolean;
+  extras: ViewExtras;
+  parent: string | null;
+}
+
+/** What the host itself offers tests; the services add theirs (see `DeviceControl`). */
+export interface HostControl {
+  failNextLoads(viewId: string, count?: number): void;
+  calls(): CallRecord[];
+  clearCalls(): void;
+  pressBack(): void;
+  restart(): void;
+  views(): ViewSummary[];
+  readonly restarts: number;
+  readonly running: boolean;
+}
+
+/** What browser tests (and curious developers, in the console) can do with the emulated phone. */
+export type DeviceControl = HostControl & ServiceControls;
 
 /** What one document shown in a view has registered; a new document in the view starts afresh. */
 interface PageState {
@@ -66,9 +98,21 @@ interface HostedView {
   nextLoad: 'forward' | 'back' | 'reload';
 }
 
-/** The emulated phone: stacked web views in frames, native services, and a log of native calls. */
+/**
+ * The emulated phone: the frame, stacked web views in frames, the splash screen, the back key, restart and
+ * quit. The native services come from the registry, one module each; the host composes them into each
+ * page's bridge and into the control API.
+ */
 export class DeviceHost implements BridgeHost {
-  readonly state = new DeviceState(manifest.version.name);
+  readonly log = new CallLog();
+  readonly control: DeviceControl;
+  private restarts = 0;
+  private running = true;
+  private readonly failingLoads = new Map<string, number>();
+  private readonly services = new Map<
+    ServiceDefinition<ServiceName, unknown>,
+    EmulatedService<ServiceName>
+  >();
   private views: HostedView[] = [];
   private readonly hosted = new WeakMap<WebView, HostedView>();
   private launchView: HostedView | null = null;
@@ -78,18 +122,29 @@ export class DeviceHost implements BridgeHost {
 
   constructor(
     private readonly screen: HTMLElement,
-    private readonly chrome: {
-      statusBar: HTMLElement;
-      splash: HTMLElement;
-      waiting: HTMLElement;
-      quit: HTMLElement;
-    },
+    private readonly chrome: DeviceChrome,
   ) {
     this.appRoot = new URL('../www/', location.href).href;
+    const context: HostContext = {
+      appRoot: this.appRoot,
+      restart: () => this.restart(),
+      quit: () => this.quit(),
+      closeSplash: () => this.closeSplash(),
+      setWaiting: (shown) => (this.chrome.waiting.hidden = !shown),
+      use: <I>(definition: ServiceDefinition<ServiceName, I>): I => {
+        const service = this.services.get(definition);
+        if (!service) throw new Error(`The service "${definition.name}" is not registered before its user`);
+        return service as I;
+      },
+    };
+    for (const definition of services) this.services.set(definition, definition.create(context));
+    const frame: PhoneFrame = { screen, statusBar: chrome.statusBar, controls: chrome.controls ?? null };
+    for (const service of this.services.values()) service.mount?.(frame);
+    this.control = this.controlApi();
   }
 
   start(): void {
-    this.state.running = true;
+    this.running = true;
     this.chrome.quit.hidden = true;
     this.showSplash();
     this.launchView = this.openView(
@@ -113,29 +168,30 @@ export class DeviceHost implements BridgeHost {
 
   pressBack(): void {
     const top = this.topView();
-    this.state.record(top?.id ?? '', 'back');
+    this.log.record(top?.id ?? '', 'back');
+    // A screen a service shows over the app (another app, say) takes the key first.
+    if ([...this.services.values()].some((service) => service.takeBack?.())) return;
     for (const listener of top?.page?.backListeners ?? []) this.guard(top!, listener);
   }
 
   restart(): void {
-    this.state.restarts++;
+    this.restarts++;
     this.closeEverything();
     setTimeout(() => this.start(), RESTART_PAUSE_MS);
   }
 
   quit(): void {
-    this.state.running = false;
+    this.running = false;
     this.closeEverything();
     this.chrome.quit.hidden = false;
   }
 
-  viewList(): Array<{
-    id: string;
-    url: string;
-    visible: boolean;
-    extras: ViewExtras;
-    parent: string | null;
-  }> {
+  /** The phone as newly installed: what the app left on it is gone. */
+  reset(): void {
+    for (const service of this.services.values()) service.reset?.();
+  }
+
+  viewList(): ViewSummary[] {
     return this.views
       .filter((view) => !view.closed)
       .map(({ id, url, visible, extras, parent }) => ({
@@ -208,7 +264,7 @@ export class DeviceHost implements BridgeHost {
   private place(view: HostedView, parent: HostedView | null): void {
     view.placed = true;
     view.parent = parent;
-    view.loadFails = this.state.takeLoadFailure(view.id);
+    view.loadFails = this.takeLoadFailure(view.id);
     if (view.loadFails) view.frame.srcdoc = FAILED_PAGE;
     else view.frame.src = view.url;
     if (parent) {
@@ -255,7 +311,7 @@ export class DeviceHost implements BridgeHost {
   }
 
   private handleFor(view: HostedView): WebView {
-    const record = (op: string, ...args: JsonValue[]) => this.state.record(view.id, op, ...args);
+    const record = (op: string, ...args: JsonValue[]) => this.log.record(view.id, op, ...args);
     const handle: WebView = {
       id: view.id,
       extras: view.extras,
@@ -336,25 +392,23 @@ export class DeviceHost implements BridgeHost {
   }
 
   private bridgeFor(view: HostedView, page: PageState): RuntimeBridge {
-    const state = this.state;
-    const record = (op: string, ...args: JsonValue[]) => state.record(view.id, op, ...args);
-    // A closed view's page is gone: answers still on their way to it are dropped.
-    const answerLater = (answer: () => void) =>
-      setTimeout(() => {
-        if (!view.closed) this.guard(view, answer);
-      }, NATIVE_ANSWER_MS);
-    return {
-      info: {
-        appId: manifest.id,
-        nativeVersion: NATIVE_VERSION,
-        get platform() {
-          return state.platform;
-        },
-        appProperties: (appId, callback) => {
-          const properties: AppProperties = { appId, name: manifest.name, version: state.resourceVersion };
-          answerLater(() => callback(properties));
-        },
+    const context: PageContext = {
+      viewId: view.id,
+      url: view.url,
+      record: (op, ...args) => this.log.record(view.id, op, ...args),
+      // A closed view's page is gone: answers still on their way to it are dropped.
+      answer: (callback) => {
+        if (!view.closed) this.guard(view, callback);
       },
+      answerLater: (callback, delayMs = NATIVE_ANSWER_MS) =>
+        void setTimeout(() => context.answer(callback), delayMs),
+    };
+    const parts = Object.fromEntries(
+      [...this.services].map(([definition, service]) => [definition.name, service.bridgeFor(context)]),
+    ) as ServiceParts;
+    const { record } = context;
+    return {
+      ...parts,
       views: {
         open: (options) => {
           record('views.open', options as unknown as JsonValue);
@@ -371,89 +425,6 @@ export class DeviceHost implements BridgeHost {
         all: () => this.appViews().map((candidate) => candidate.handle),
         defineEntryPoint: (name, entryPoint) => page.entryPoints.set(name, entryPoint),
       },
-      storage: {
-        get: (key) => deviceStorage.get(key),
-        set: (key, value) => {
-          record('storage.set', key, loggedStorageValue(key, value));
-          deviceStorage.set(key, value);
-        },
-        remove: (key) => {
-          record('storage.remove', key);
-          deviceStorage.remove(key);
-        },
-        keys: () => deviceStorage.keys(),
-      },
-      screen: {
-        lockOrientation: (orientation) => {
-          record('screen.lockOrientation', orientation);
-          this.screen.dataset.orientation = orientation;
-        },
-        setFullscreen: (on) => {
-          record('screen.setFullscreen', on);
-          this.chrome.statusBar.hidden = on;
-        },
-        setStatusBarBackground: (color) => {
-          record('screen.setStatusBarBackground', color);
-          this.chrome.statusBar.style.background = color;
-        },
-        setStatusBarStyle: (style) => {
-          record('screen.setStatusBarStyle', style);
-          this.chrome.statusBar.dataset.style = style;
-        },
-        closeSplash: () => {
-          record('screen.closeSplash');
-          this.closeSplash();
-        },
-      },
-      app: {
-        restart: () => {
-          record('app.restart');
-          this.restart();
-        },
-        quit: () => {
-          record('app.quit');
-          this.quit();
-        },
-      },
-      waiting: {
-        show: () => {
-          record('waiting.show');
-          this.chrome.waiting.hidden = false;
-        },
-        close: () => {
-          record('waiting.close');
-          this.chrome.waiting.hidden = true;
-        },
-      },
-      http: {
-        get: (url, onStateChange) => {
-          const address = new URL(url, view.url).href;
-          record('http.get', address);
-          this.sendHttp(view, address, onStateChange);
-        },
-      },
-      // The log leaves out clipboard texts: they may be anything the user copied.
-      clipboard: {
-        getText: () => {
-          record('clipboard.getText');
-          return state.clipboard;
-        },
-        setText: (text) => {
-          record('clipboard.setText');
-          state.clipboard = text;
-        },
-        clear: () => {
-          record('clipboard.clear');
-          state.clipboard = null;
-        },
-      },
-      apps: {
-        launch: (address, onFailure) => {
-          record('apps.launch', address);
-          state.launchedApps.push(address);
-          if (!state.appLaunchSucceeds) answerLater(onFailure);
-        },
-      },
       whenReady: (listener) => {
         if (page.ready) this.guard(view, listener);
         else page.readyListeners.push(listener);
@@ -462,33 +433,37 @@ export class DeviceHost implements BridgeHost {
     };
   }
 
-  /**
-   * Answers from the test's table when one matches; otherwise the host asks the network itself, where
-   * another origin's refusal stands for a failed request.
-   */
-  private sendHttp(
-    view: HostedView,
-    url: string,
-    report: (state: HttpRequestState, status: number) => void,
-  ): void {
-    const tell = (state: HttpRequestState, status: number) => this.guard(view, () => report(state, status));
-    const finish = (status: number) => {
-      if (status > 0) {
-        tell('headers-received', status);
-        tell('loading', status);
-      }
-      tell('done', status);
+  /** The host's control calls and every service's, in one object; a name two of them use is a fault. */
+  private controlApi(): DeviceControl {
+    const control: HostControl = {
+      failNextLoads: (viewId, count = 1) =>
+        this.failingLoads.set(viewId, (this.failingLoads.get(viewId) ?? 0) + count),
+      calls: () => this.log.list(),
+      clearCalls: () => this.log.clear(),
+      pressBack: () => this.pressBack(),
+      restart: () => this.restart(),
+      views: () => this.viewList(),
+      restarts: 0,
+      running: true,
     };
-    setTimeout(() => {
-      tell('opened', 0);
-      const answer = this.state.httpAnswerFor(url);
-      if (answer !== null) setTimeout(() => finish(answer), NATIVE_ANSWER_MS);
-      else
-        fetch(url, { cache: 'no-store' }).then(
-          (response) => finish(response.status),
-          () => finish(0),
-        );
-    }, 0);
+    Object.defineProperties(control, {
+      restarts: { get: () => this.restarts, enumerable: true },
+      running: { get: () => this.running, enumerable: true },
+    });
+    for (const [definition, service] of this.services) {
+      for (const name of Object.keys(service.control))
+        if (name in control) throw new Error(`The control call "${name}" of "${definition.name}" is taken`);
+      Object.defineProperties(control, Object.getOwnPropertyDescriptors(service.control));
+    }
+    return control as DeviceControl;
+  }
+
+  /** True when the coming load of this view is to fail; uses up one forced failure. */
+  private takeLoadFailure(viewId: string): boolean {
+    const left = this.failingLoads.get(viewId) ?? 0;
+    if (left === 0) return false;
+    this.failingLoads.set(viewId, left - 1);
+    return true;
   }
 
   private markReady(view: HostedView, page: PageState): void {
@@ -567,6 +542,7 @@ export class DeviceHost implements BridgeHost {
   }
 
   private closeEverything(): void {
+    for (const service of this.services.values()) service.appStopped?.();
     for (const view of this.views) {
       view.closed = true;
       view.box.remove();

@@ -1,0 +1,4 @@
+export interface AppLifecycle {
+  restart(): void;
+  quit(): void;
+}

@@ -1,0 +1,70 @@
+import type { JsonValue, RuntimeBridge } from '../bridge';
+
+/** The bridge parts that services provide; the host itself provides the views and the page's own hooks. */
+export type ServiceName = Exclude<keyof RuntimeBridge, 'views' | 'whenReady' | 'onBackButton'>;
+
+/** How long the emulated native side takes to answer an asynchronous question. */
+export const NATIVE_ANSWER_MS = 10;
+
+/** The page a service answers: one document shown in one view. */
+export interface PageContext {
+  readonly viewId: string;
+  /** The address the view was opened with; the page's relative addresses resolve against it. */
+  readonly url: string;
+  /** Adds a native call of this page to the call log. */
+  record(op: string, ...args: JsonValue[]): void;
+  /** Runs a callback of the page now; dropped once the view has closed. A fault in it never stops the phone. */
+  answer(callback: () => void): void;
+  /** The same after the native side's short delay. */
+  answerLater(callback: () => void, delayMs?: number): void;
+}
+
+/** What the host offers a service. */
+export interface HostContext {
+  /** The address of the app's package folder ("…/www/"). */
+  readonly appRoot: string;
+  restart(): void;
+  quit(): void;
+  closeSplash(): void;
+  /** Shows or hides the native waiting indicator. */
+  setWaiting(shown: boolean): void;
+  /** A service listed before this one in the registry, to build on. */
+  use<I>(definition: ServiceDefinition<ServiceName, I>): I;
+}
+
+/** The phone's parts that services draw in. */
+export interface PhoneFrame {
+  /** The screen that holds the views; a service's own layer over them goes in here. */
+  readonly screen: HTMLElement;
+  readonly statusBar: HTMLElement;
+  /** The row of buttons under the phone, for what a person does by hand; absent in unit tests. */
+  readonly controls: HTMLElement | null;
+}
+
+/** One native service of the emulated phone. */
+export interface EmulatedService<N extends ServiceName> {
+  /** This service's part of the bridge of one page. */
+  bridgeFor(page: PageContext): RuntimeBridge[N];
+  /** Its part of `window.device`; its names must not clash with those of other services. */
+  readonly control: object;
+  /** Draws what the service shows in the phone; runs once, when the host is built. */
+  mount?(frame: PhoneFrame): void;
+  /** The hardware back key; true when the service took it (a screen of its own was on top). */
+  takeBack?(): boolean;
+  /** The app has stopped (restart or quit): forget what belonged to that run. */
+  appStopped?(): void;
+  /** The phone as newly installed: forget what the app left on it. */
+  reset?(): void;
+}
+
+export interface ServiceDefinition<N extends ServiceName, I> {
+  readonly name: N;
+  create(host: HostContext): I;
+}
+
+/** Declares a service for the registry; the type checks its bridge part against the bridge interface. */
+export function defineService<N extends ServiceName, I extends EmulatedService<N>>(
+  definition: ServiceDefinition<N, I>,
+): ServiceDefinition<N, I> {
+  return definition;
+}
