@@ -42,6 +42,7 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     apps: { launch: unsupported },
     files: { resolve: unsupported },
     downloads: { create: unsupported },
+    actionSheet: { show: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);
