@@ -43,6 +43,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     files: { resolve: unsupported },
     downloads: { create: unsupported },
     actionSheet: { show: unsupported },
+    contacts: { open: unsupported },
+    messages: { send: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

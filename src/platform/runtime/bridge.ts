@@ -6,10 +6,12 @@
 import type { ActionSheet } from './action-sheet';
 import type { AppLifecycle } from './app-lifecycle';
 import type { NativeClipboard } from './clipboard';
+import type { Contacts } from './contacts';
 import type { Downloads } from './downloads';
 import type { LocalFiles } from './files';
 import type { RuntimeHttp } from './http';
 import type { RuntimeInfo } from './info';
+import type { Messages } from './messages';
 import type { OtherApps } from './other-apps';
 import type { DeviceScreen } from './screen';
 import type { KeyValueStorage } from './storage';
@@ -19,11 +21,13 @@ import type { WaitingIndicator } from './waiting';
 export type * from './action-sheet';
 export type * from './app-lifecycle';
 export type * from './clipboard';
+export type * from './contacts';
 export type * from './downloads';
 export type * from './files';
 export type * from './http';
 export type * from './info';
 export type * from './json';
+export type * from './messages';
 export type * from './other-apps';
 export type * from './screen';
 export type * from './storage';
@@ -43,6 +47,8 @@ export interface RuntimeBridge {
   readonly files: LocalFiles;
   readonly downloads: Downloads;
   readonly actionSheet: ActionSheet;
+  readonly contacts: Contacts;
+  readonly messages: Messages;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

@@ -1,10 +1,12 @@
 import { actionSheetService } from './services/action-sheet';
 import { appService } from './services/app-lifecycle';
 import { clipboardService } from './services/clipboard';
+import { contactsService } from './services/contacts';
 import { downloadsService } from './services/downloads';
 import { filesService } from './services/files';
 import { httpService } from './services/http';
 import { infoService } from './services/info';
+import { messagesService } from './services/messages';
 import { otherAppsService } from './services/other-apps';
 import { screenService } from './services/screen';
 import { storageService } from './services/storage';
@@ -26,6 +28,8 @@ export const services = [
   filesService,
   downloadsService,
   actionSheetService,
+  contactsService,
+  messagesService,
 ] as const;
 
 type Registered = (typeof services)[number];
