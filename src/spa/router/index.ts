@@ -1,4 +1,5 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import { memberScreens } from './member-screens';
 import Person from '../screens/member/person/Person.vue';
 import Home from '../screens/shopping/home/Home.vue';
 import { withBackMoves, type AppRouter } from './app-router';
@@ -24,6 +25,7 @@ const screens: RouteRecordRaw[] = [
   },
   { path: 'account', name: 'Account', component: () => import('../screens/member/account/Account.vue') },
   { path: 'updatePd', name: 'UpdatePd', component: () => import('../screens/member/account/UpdatePd.vue') },
+  ...memberScreens,
 ];
 
 const routes: RouteRecordRaw[] = [
