@@ -274,6 +274,32 @@ const pictures: Array<[file: string, width: number, height: number, body: string
       '<circle cx="18" cy="5" r="3"/><circle cx="6" cy="12" r="3"/><circle cx="18" cy="19" r="3"/><path d="M8.6 13.5l6.8 4M15.4 6.5l-6.8 4"/>',
     ),
   ],
+  // Agent centre, family and invitation screens.
+  [
+    'p-dlgg.jpg',
+    750,
+    240,
+    `<div style="width:750px;height:240px;background:linear-gradient(120deg,#5c6bc0,${RED});color:#fff;display:flex;align-items:center;justify-content:center;font-size:56px">代理中心 家族越大收益越多</div>`,
+  ],
+  ['p-dl-data-icon.png', 40, 40, icon(40, RED, '<path d="M4 20V10M10 20V4M16 20v-7M22 20H2"/>')],
+  [
+    'p-dl-dd-icon.png',
+    40,
+    40,
+    icon(40, RED, '<rect x="5" y="3" width="14" height="18" rx="2"/><path d="M9 8h6M9 12h6M9 16h3"/>'),
+  ],
+  [
+    's-share-family.png',
+    600,
+    140,
+    `<div style="width:600px;height:140px;color:#fff;font-size:44px;display:flex;align-items:center;justify-content:center">邀请好友 壮大家族</div>`,
+  ],
+  [
+    's-share-bg.jpg',
+    40,
+    140,
+    `<div style="width:40px;height:140px;background:linear-gradient(#ff6a3d,${RED})"></div>`,
+  ],
 ];
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });

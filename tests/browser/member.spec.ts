@@ -1,44 +1,9 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { answer, apiRequests, apiSignIn, dialog, signInHere, toast } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
-type Screen = Page | FrameLocator;
-
 const ORDINARY_MEMBER = { username: '13800000000', password: 'zembo123' };
-
-const toast = (screen: Screen) => screen.locator('.kit-toast').last();
-const dialog = (screen: Screen) => screen.locator('.yzinfo-window').last();
-
-/** Dialog buttons answer from 800 ms after opening on. */
-async function answer(page: Page, screen: Screen, button: string): Promise<void> {
-  await expect(dialog(screen)).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(screen).getByRole('button', { name: button, exact: true }).tap();
-}
-
-/** The paths of the API requests the page sends, with their fields. */
-function apiRequests(page: Page): Array<{ path: string; fields: Record<string, string> }> {
-  const seen: Array<{ path: string; fields: Record<string, string> }> = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/mobile-api/')) return;
-    const body = request.postData();
-    const fields = Object.fromEntries(body ? new URLSearchParams(body) : url.searchParams);
-    seen.push({ path: url.pathname.replace('/mobile-api/', ''), fields });
-  });
-  return seen;
-}
-
-async function signInHere(screen: Screen, account: { username: string; password: string }): Promise<void> {
-  await screen.locator('.login input[name="username"]').fill(account.username);
-  await screen.locator('.login input[name="password"]').fill(account.password);
-  await screen.locator('.login').getByRole('button', { name: '登录' }).tap();
-}
-
-async function apiSignIn(page: Page, account: { username: string; password: string }): Promise<unknown> {
-  const reply = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(account)}`);
-  return ((await reply.json()) as { data: unknown }).data;
-}
 
 test.describe('the member road in a plain browser', () => {
   test.beforeEach(async ({ context, baseURL }, testInfo) => {

@@ -48,6 +48,9 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     share: { list: unsupported },
     gallery: { save: unsupported, pickImage: unsupported },
     payment: { getChannels: unsupported, request: unsupported },
+    actionSheet: { show: unsupported },
+    contacts: { open: unsupported },
+    messages: { send: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -3,14 +3,17 @@
  * `RuntimeBridge`, bound to the web view that shows it; in a plain browser there is none.
  * Each native service has its interface in a file of its own beside this one.
  */
+import type { ActionSheet } from './action-sheet';
 import type { AppLifecycle } from './app-lifecycle';
 import type { NativeClipboard } from './clipboard';
+import type { Contacts } from './contacts';
 import type { Downloads } from './downloads';
 import type { LocalFiles } from './files';
 import type { Gallery } from './gallery';
 import type { RuntimeHttp } from './http';
 import type { RuntimeInfo } from './info';
 import type { NativeDialogs } from './native-dialogs';
+import type { Messages } from './messages';
 import type { OtherApps } from './other-apps';
 import type { ResourcePackages } from './packages';
 import type { Payments } from './payment';
@@ -21,8 +24,10 @@ import type { SystemOpener } from './system-open';
 import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
 
+export type * from './action-sheet';
 export type * from './app-lifecycle';
 export type * from './clipboard';
+export type * from './contacts';
 export type * from './downloads';
 export type * from './files';
 export type * from './gallery';
@@ -31,6 +36,7 @@ export type * from './info';
 export type * from './json';
 export type * from './native-dialogs';
 export type * from './native-error';
+export type * from './messages';
 export type * from './other-apps';
 export type * from './packages';
 export type * from './payment';
@@ -59,6 +65,9 @@ export interface RuntimeBridge {
   readonly share: ShareServices;
   readonly gallery: Gallery;
   readonly payment: Payments;
+  readonly actionSheet: ActionSheet;
+  readonly contacts: Contacts;
+  readonly messages: Messages;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

@@ -1,4 +1,5 @@
 import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-router';
+import { memberScreens } from './member-screens';
 import Person from '../screens/member/person/Person.vue';
 import Home from '../screens/shopping/home/Home.vue';
 import Search from '../screens/shopping/search/Search.vue';
@@ -43,6 +44,7 @@ const screens: RouteRecordRaw[] = [
     name: 'GoodsDetail',
     component: () => import('../screens/shopping/goods-detail/GoodsDetail.vue'),
   },
+  ...memberScreens,
 ];
 
 const routes: RouteRecordRaw[] = [

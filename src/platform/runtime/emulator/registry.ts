@@ -1,11 +1,14 @@
+import { actionSheetService } from './services/action-sheet';
 import { appService } from './services/app-lifecycle';
 import { clipboardService } from './services/clipboard';
+import { contactsService } from './services/contacts';
 import { downloadsService } from './services/downloads';
 import { filesService } from './services/files';
 import { galleryService } from './services/gallery';
 import { httpService } from './services/http';
 import { infoService } from './services/info';
 import { dialogsService } from './services/native-dialogs';
+import { messagesService } from './services/messages';
 import { otherAppsService } from './services/other-apps';
 import { packagesService } from './services/packages';
 import { paymentService } from './services/payment';
@@ -36,6 +39,9 @@ export const services = [
   shareService,
   galleryService,
   paymentService,
+  actionSheetService,
+  contactsService,
+  messagesService,
 ] as const;
 
 type Registered = (typeof services)[number];

@@ -1,0 +1,49 @@
+import { expect, type FrameLocator, type Page } from '@playwright/test';
+
+/** The app in a plain browser's page, or in the frame of a view of the emulated phone. */
+export type Screen = Page | FrameLocator;
+
+export const toast = (screen: Screen) => screen.locator('.kit-toast').last();
+export const dialog = (screen: Screen) => screen.locator('.yzinfo-window').last();
+
+/** Dialog buttons answer from 800 ms after opening on. */
+export async function answer(page: Page, screen: Screen, button: string): Promise<void> {
+  await expect(dialog(screen)).toBeVisible();
+  await page.waitForTimeout(900);
+  await dialog(screen).getByRole('button', { name: button, exact: true }).tap();
+}
+
+export interface ApiRequest {
+  path: string;
+  fields: Record<string, string>;
+}
+
+/** The paths of the API requests the page sends, with their fields. */
+export function apiRequests(page: Page): ApiRequest[] {
+  const seen: ApiRequest[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/mobile-api/')) return;
+    const body = request.postData();
+    const fields = Object.fromEntries(body ? new URLSearchParams(body) : url.searchParams);
+    seen.push({ path: url.pathname.replace('/mobile-api/', ''), fields });
+  });
+  return seen;
+}
+
+export async function signInHere(
+  screen: Screen,
+  account: { username: string; password: string },
+): Promise<void> {
+  await screen.locator('.login input[name="username"]').fill(account.username);
+  await screen.locator('.login input[name="password"]').fill(account.password);
+  await screen.locator('.login').getByRole('button', { name: '登录' }).tap();
+}
+
+export async function apiSignIn(
+  page: Page,
+  account: { username: string; password: string },
+): Promise<unknown> {
+  const reply = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(account)}`);
+  return ((await reply.json()) as { data: unknown }).data;
+}
