@@ -58,6 +58,9 @@ test.describe('dialogs in Chromium', () => {
         }),
     );
     expect(outcome).toEqual(['dataError', 'network']);
-    await expect(page.locator('.kit-toast')).toHaveText('网络连接超时，请稍后重试#^_^#');
+    // Home's own requests may fail against the same dead host and toast too.
+    await expect(
+      page.locator('.kit-toast', { hasText: '网络连接超时，请稍后重试#^_^#' }).first(),
+    ).toBeVisible();
   });
 });
