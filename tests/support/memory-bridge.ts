@@ -45,6 +45,7 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     dialogs: { alert: unsupported, confirm: unsupported },
     packages: { install: unsupported },
     system: { openUrl: unsupported },
+    actionSheet: { show: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -3,6 +3,7 @@
  * `RuntimeBridge`, bound to the web view that shows it; in a plain browser there is none.
  * Each native service has its interface in a file of its own beside this one.
  */
+import type { ActionSheet } from './action-sheet';
 import type { AppLifecycle } from './app-lifecycle';
 import type { NativeClipboard } from './clipboard';
 import type { Downloads } from './downloads';
@@ -18,6 +19,7 @@ import type { SystemOpener } from './system-open';
 import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
 
+export type * from './action-sheet';
 export type * from './app-lifecycle';
 export type * from './clipboard';
 export type * from './downloads';
@@ -49,6 +51,7 @@ export interface RuntimeBridge {
   readonly dialogs: NativeDialogs;
   readonly packages: ResourcePackages;
   readonly system: SystemOpener;
+  readonly actionSheet: ActionSheet;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

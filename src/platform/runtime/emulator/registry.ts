@@ -1,3 +1,4 @@
+import { actionSheetService } from './services/action-sheet';
 import { appService } from './services/app-lifecycle';
 import { clipboardService } from './services/clipboard';
 import { downloadsService } from './services/downloads';
@@ -30,6 +31,7 @@ export const services = [
   dialogsService,
   packagesService,
   systemService,
+  actionSheetService,
 ] as const;
 
 type Registered = (typeof services)[number];
