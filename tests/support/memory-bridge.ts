@@ -46,6 +46,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     packages: { install: unsupported },
     system: { openUrl: unsupported },
     actionSheet: { show: unsupported },
+    pictures: { cameraResolutions: () => [], capture: unsupported, pick: unsupported },
+    uploads: { create: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -13,9 +13,11 @@ import type { RuntimeInfo } from './info';
 import type { NativeDialogs } from './native-dialogs';
 import type { OtherApps } from './other-apps';
 import type { ResourcePackages } from './packages';
+import type { PhonePictures } from './pictures';
 import type { DeviceScreen } from './screen';
 import type { KeyValueStorage } from './storage';
 import type { SystemOpener } from './system-open';
+import type { Uploads } from './uploads';
 import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
 
@@ -30,9 +32,11 @@ export type * from './json';
 export type * from './native-dialogs';
 export type * from './other-apps';
 export type * from './packages';
+export type * from './pictures';
 export type * from './screen';
 export type * from './storage';
 export type * from './system-open';
+export type * from './uploads';
 export type * from './views';
 export type * from './waiting';
 
@@ -52,6 +56,8 @@ export interface RuntimeBridge {
   readonly packages: ResourcePackages;
   readonly system: SystemOpener;
   readonly actionSheet: ActionSheet;
+  readonly pictures: PhonePictures;
+  readonly uploads: Uploads;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

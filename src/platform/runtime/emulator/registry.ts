@@ -8,9 +8,11 @@ import { infoService } from './services/info';
 import { dialogsService } from './services/native-dialogs';
 import { otherAppsService } from './services/other-apps';
 import { packagesService } from './services/packages';
+import { picturesService } from './services/pictures';
 import { screenService } from './services/screen';
 import { storageService } from './services/storage';
 import { systemService } from './services/system-open';
+import { uploadsService } from './services/uploads';
 import { waitingService } from './services/waiting';
 
 /**
@@ -32,6 +34,8 @@ export const services = [
   packagesService,
   systemService,
   actionSheetService,
+  picturesService,
+  uploadsService,
 ] as const;
 
 type Registered = (typeof services)[number];
