@@ -157,6 +157,7 @@ test('crop, then doodle on the crop: cancel returns to cropping, a new board sta
   await answerDoodleQuestion(page, frame, '涂鸦');
   await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
   await stroke(page, frame.locator('#canvas'), [0.2, 0.2], [0.8, 0.8]);
+  await stroke(page, frame.locator('#canvas'), [0.8, 0.2], [0.2, 0.8]);
   await frame.locator('#coverCancel').click();
   await expect(frame.locator('#coverPanel')).not.toHaveClass(/is-open/);
   await expect(frame.locator('#cropPanel')).toBeVisible();
@@ -196,4 +197,61 @@ test('a cancelled crop or file choice leaves no overlay, no chooser and no callb
   await expect(page.locator('input.cropper-chooser')).toHaveCount(0);
   await expect(page.locator('.cropper-overlay, .overlay-loading')).toHaveCount(0);
   expect(await results(page, 'cropper')).toEqual([]);
+});
+
+test('imgUpload in the browser: pictures reach the sample server with the fields; refused files say why', async ({
+  page,
+}) => {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  const picture = await jpeg(page, 300, 200);
+  const chooser = page.waitForEvent('filechooser');
+  await page.evaluate(() =>
+    (window as unknown as { upload(o: unknown, f: unknown): void }).upload(
+      { maximum: 3, size: 100 },
+      { album: 'a' },
+    ),
+  );
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'one.JPG', mimeType: 'image/jpeg', buffer: picture },
+    { name: 'two.webp', mimeType: 'image/webp', buffer: picture },
+    { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(150 * 1024, 1) },
+  ]);
+  await expect(page.getByText('请上传JPG、PNG、GIF、BMP格式文件')).toBeAttached();
+  await expect(page.getByText('文件大小不能超过0.1M')).toBeAttached();
+  await expect(page.locator('[data-result="upload"]')).toHaveCount(1);
+  const [[reply]] = await results(page, 'upload');
+  const record = reply!.value as {
+    respCode: string;
+    data: { urls: string[] };
+    base64Data: string;
+    setting: { maximum: number };
+  };
+  expect(record.respCode).toBe('0000');
+  expect(record.data.urls).toEqual([expect.stringContaining('/sample-pictures/uploads/')]);
+  expect(record.base64Data).toMatch(/^data:image\/jpeg;base64,/);
+  expect(record.setting.maximum).toBe(3);
+  const log = await (
+    await page.request.get('/__sample-api/requests?path=/admin/file/ossUpload.jhtml')
+  ).json();
+  expect(log.requests).toHaveLength(1);
+  await expect(page.locator('.overlay-loading')).toHaveCount(0);
+});
+
+test('imgUpload refuses a call without its button or without pictures left', async ({ page }) => {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  for (const [options, message] of [
+    [{ adom: null }, '请设置adom'],
+    [{ maximum: 0 }, '图片上传上限'],
+  ] as const) {
+    await page.evaluate(
+      (o) => (window as unknown as { upload(o: unknown, f: unknown): void }).upload(o, {}),
+      options,
+    );
+    await expect(page.getByText(message)).toBeVisible();
+  }
+  await expect(page.locator('#fileUploader')).toHaveCount(0);
 });
