@@ -255,3 +255,34 @@ test('imgUpload refuses a call without its button or without pictures left', asy
   }
   await expect(page.locator('#fileUploader')).toHaveCount(0);
 });
+
+test('the older cropper runs in its overlay frame, reads a data address with "=" in it and hands back its crop', async ({
+  page,
+}) => {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  const picture = `data:image/jpeg;base64,${(await jpeg(page, 640, 480)).toString('base64')}`;
+  await page.evaluate((blobURL) => {
+    const results: unknown[][] = [];
+    Object.assign(window, { older: results });
+    window.Sys.cropperCallback = (...args: unknown[]) => void results.push(args);
+    const overlay = Object.assign(document.createElement('div'), { id: 'confirm_1' });
+    overlay.className = 'cropper-overlay';
+    const frame = document.createElement('iframe');
+    frame.src = `/www/static/src/component/tools/cropper/cropper.html?blobURL=${encodeURIComponent(blobURL)}&aspectRatio=1&quality=0.5`;
+    overlay.append(frame);
+    document.body.append(overlay);
+    window.Sys.id = '#confirm_1';
+  }, picture);
+  const frame = page.frameLocator('#confirm_1 iframe');
+  await expect(frame.locator('#savaImgBtn')).toBeVisible();
+  await expect(frame.locator('.cropper-crop-box')).toBeVisible();
+  await frame.locator('#savaImgBtn').click();
+  await expect(page.locator('#confirm_1')).toHaveCount(0);
+  const [[dataUrl, width, height]] = (await page.evaluate(
+    () => (window as unknown as { older: unknown[][] }).older,
+  )) as [[string, number, number]];
+  expect(dataUrl).toMatch(/^data:image\/jpeg;base64,/);
+  expect(width).toBe(height);
+  expect(await decodedSize(page, dataUrl)).toEqual([width, height]);
+});
