@@ -93,8 +93,11 @@ export function appendDialog(dialog: FormedDialog): DialogElements {
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-modal', 'true');
   box.setAttribute('aria-labelledby', overlay.id + '-title');
+  box.setAttribute('aria-describedby', overlay.id + '-message');
+  box.tabIndex = -1;
 
   const content = part('div', 'yzinfo-window-content');
+  content.id = overlay.id + '-message';
   content.append(messageNodes(dialog.msg));
   const { row, buttons } = buttonRow(dialog);
   box.append(titleRow(dialog.title, overlay.id + '-title'), content, row);

@@ -306,6 +306,54 @@ describe('defaults', () => {
   });
 });
 
+describe('the focus', () => {
+  function focusedButton(): HTMLButtonElement {
+    const trigger = document.createElement('button');
+    document.body.append(trigger);
+    trigger.focus();
+    return trigger;
+  }
+
+  it('moves into the box when it shows, which is read by its title and message, and back once answered', () => {
+    const trigger = focusedButton();
+    confirm({ title: '提示', msg: '确定删除？' });
+    expect(document.activeElement).toBe(document.body);
+    vi.advanceTimersByTime(300);
+    expect(document.activeElement).toBe(box());
+    const named = (attribute: string) => document.getElementById(box().getAttribute(attribute)!)?.textContent;
+    expect([box().getAttribute('role'), named('aria-labelledby'), named('aria-describedby')]).toEqual([
+      'alertdialog',
+      '提示',
+      '确定删除？',
+    ]);
+    vi.advanceTimersByTime(600);
+    expect(document.activeElement).toBe(box());
+    tap(1);
+    expect(document.activeElement).toBe(trigger);
+  });
+
+  it('stays in a dialog that the callback opens, and goes back when that one is answered', () => {
+    const trigger = focusedButton();
+    alert({ msg: '第一', callback: () => alert('第二') });
+    vi.advanceTimersByTime(800);
+    tap();
+    vi.advanceTimersByTime(800);
+    expect(document.activeElement).toBe(box());
+    tap();
+    expect(document.activeElement).toBe(trigger);
+  });
+
+  it('does not go back into a text field, which would bring the keyboard up again', () => {
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    alert('x');
+    vi.advanceTimersByTime(800);
+    tap();
+    expect(document.activeElement).toBe(document.body);
+  });
+});
+
 describe('the dialog elements', () => {
   it('names the overlay "yzinfo" and its opening time, with its kind as a class', () => {
     vi.setSystemTime(1700000000000);

@@ -1,13 +1,16 @@
 import { runLogged } from '../run-logged';
 import { DIALOG_CLASS, giveBackKeyIfNoDialog, openDialogOverlays, takeOverBackKey } from './back-key';
 import { appendDialog, placeBox } from './box';
-import { dropFocus } from './focus';
+import { dropFocus, focusInto } from './focus';
 import type { FormedDialog } from './options';
 
 /** The box is placed again (and shown) this often while the dialog is open. */
 export const PLACEMENT_MS = 300;
 /** The buttons answer from this long after the first periodic placement on. */
 export const ARMING_DELAY_MS = 500;
+
+/** Gives the focus back to where it was before the first of the dialogs now open. */
+let focusReturn: (() => void) | undefined;
 
 /** What stops the timers of each open dialog, by its overlay. */
 const timerStops = new Map<HTMLElement, () => void>();
@@ -20,10 +23,12 @@ function closeOverlay(overlay: HTMLElement): void {
 
 /**
  * Opens a framework dialog: the focus goes, the back key is taken over, an open dialog of the same kind is
- * replaced. The box shows at the first periodic placement; a button answers once, from the arming on.
+ * replaced. The box shows at the first periodic placement and takes the focus; a button answers once, from
+ * the arming on, and the focus goes back where it was.
  */
 export function openDialog(dialog: FormedDialog): void {
-  dropFocus();
+  const giveFocusBack = dropFocus();
+  if (openDialogOverlays().length === 0 || !focusReturn) focusReturn = giveFocusBack;
   takeOverBackKey();
   for (const overlay of document.querySelectorAll<HTMLElement>(`body > .${DIALOG_CLASS}-${dialog.kind}`))
     closeOverlay(overlay);
@@ -48,7 +53,10 @@ export function openDialog(dialog: FormedDialog): void {
       return;
     }
     placeBox(box);
-    box.style.visibility = 'visible';
+    if (box.style.visibility !== 'visible') {
+      box.style.visibility = 'visible';
+      focusInto(box);
+    }
     arming ??= setTimeout(() => {
       armed = true;
     }, ARMING_DELAY_MS);
@@ -64,6 +72,10 @@ export function openDialog(dialog: FormedDialog): void {
     runLogged('A dialog callback failed:', () => dialog.callback({ index }));
     for (const open of present) closeOverlay(open);
     giveBackKeyIfNoDialog();
+    if (openDialogOverlays().length === 0) {
+      focusReturn?.();
+      focusReturn = undefined;
+    }
   };
   buttons.forEach((button, index) => button.addEventListener('click', () => answer(index)));
 }

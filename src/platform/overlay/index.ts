@@ -78,11 +78,18 @@ function shadeElement(shade: Shade): HTMLElement {
   return made;
 }
 
-/** The phone form of the loading indicator: a spinner over a shade that keeps taps from the page. */
-export function openPhoneLoading(options: PhoneLoadingOptions = {}): OverlayWindow {
-  const root = element('div', 'ovl-window ovl-loading ovl-loading--phone');
+/** A loading indicator's window, announced as busy under a name of its own. */
+function loadingElement(form: string): HTMLElement {
+  const root = element('div', `ovl-window ovl-loading ${form}`);
   root.setAttribute('role', 'progressbar');
   root.setAttribute('aria-busy', 'true');
+  root.setAttribute('aria-label', '加载中');
+  return root;
+}
+
+/** The phone form of the loading indicator: a spinner over a shade that keeps taps from the page. */
+export function openPhoneLoading(options: PhoneLoadingOptions = {}): OverlayWindow {
+  const root = loadingElement('ovl-loading--phone');
   const panel = element('div', 'ovl-loading__panel');
   panel.append(element('div', 'ovl-spinner'));
   root.append(element('div', 'ovl-shade ovl-shade--phone'), panel);
@@ -91,9 +98,7 @@ export function openPhoneLoading(options: PhoneLoadingOptions = {}): OverlayWind
 
 /** The desktop form of the loading indicator: a loading icon in the middle of the window, over an optional shade. */
 export function openDesktopLoading(options: DesktopLoadingOptions = {}): OverlayWindow {
-  const root = element('div', 'ovl-window ovl-loading ovl-loading--desktop');
-  root.setAttribute('role', 'progressbar');
-  root.setAttribute('aria-busy', 'true');
+  const root = loadingElement('ovl-loading--desktop');
   const shade = options.shade ?? DEFAULT_SHADE;
   if (shade) root.append(shadeElement(shade));
   root.append(element('div', `ovl-icon ovl-icon--${options.icon ?? 'first'}`));

@@ -44,6 +44,8 @@ export function createScrollArea(element: HTMLElement, options: ScrollAreaOption
   element.classList.add('kit-scroll--active');
   element.style.overflowY = 'auto';
   element.style.overscrollBehavior = options.bounce ? 'auto' : 'contain';
+  // Reachable by the keyboard, so that an area without links or buttons can still be scrolled with the arrows.
+  if (!element.hasAttribute('tabindex')) element.tabIndex = 0;
   if (options.indicators === false) element.classList.add('kit-scroll--bare');
   const area: ScrollArea = {
     element,

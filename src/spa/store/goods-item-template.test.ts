@@ -129,4 +129,15 @@ describe('the goods-item row template', () => {
     expect(row.getAttribute('template-setting')).toBe("{currentPage:'',totalPage:''}");
     expect(row.querySelector('.goods-list-prices-left')!.textContent).toBe('￥0.00');
   });
+
+  it.each([
+    ['a plain name', '纯棉T恤', '纯棉T恤'],
+    ['a highlighted name, without its tags', '新款<b>纯棉</b>T恤', '新款纯棉T恤'],
+    ['a name that tries to leave the attribute', '"><img src=x onerror=alert(1)>鞋', '">鞋'],
+    ['no name', undefined, ''],
+  ])('names the goods picture by its goods name: %s', (_case, goodsName, alt) => {
+    const picture = one({ ...GOODS, goodsName }).querySelector('.goods-list-pic img')!;
+    expect(picture.getAttribute('alt')).toBe(alt);
+    expect(picture.getAttributeNames().sort()).toEqual(['alt', 'data-lazyload', 'src']);
+  });
 });

@@ -8,11 +8,13 @@ export const GOODS_ITEM_TEMPLATE = [
   '<< const listPage = it.data || {}; >>',
   "<< const text = (value) => (value === null || value === undefined ? '' : value); >>",
   '<< const amount = (value) => Number(value) || 0; >>',
+  // The name may hold markup; the picture's text alternative takes its words only (and is escaped as any value).
+  "<< const words = (value) => String(text(value)).replace(/<[^>]*>/g, ''); >>",
   "<< const lastPage = it.fuckZembo === 'yes' ? 5 : text(listPage.pages); >>",
   '<< for (const item of listPage.list || []) { >>',
   '<li class="goods-list-item tapActive" data-id="<<= text(item.goodsActivityId) >>"' +
     " template-setting=\"{currentPage:'<<= text(listPage.pageNum) >>',totalPage:'<<= lastPage >>'}\">",
-  '<div class="goods-list-pic"><img src="static/zb/img/noImg.gif" alt=""' +
+  '<div class="goods-list-pic"><img src="static/zb/img/noImg.gif" alt="<<= words(item.goodsName) >>"' +
     // Addresses without a scheme would resolve against the app's own files.
     "<< if (item.goodsPic) { >> data-lazyload=\"<<= (String(item.goodsPic).startsWith('//') ? 'https:' : '')" +
     ' + item.goodsPic >>_300x300.jpg"<< } >>></div>',

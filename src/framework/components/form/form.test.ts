@@ -91,6 +91,25 @@ describe('validation', () => {
     form.setValidateError(control, '');
     expect(errorOf('T')).toBeNull();
   });
+
+  it('ties a marked control to its error texts and lets it go again, keeping its own description', () => {
+    const form = buildForm(
+      field('外', field('内', '<input name="a" aria-describedby="hint" value="x"><i id="hint">提示</i>')),
+    );
+    const control = document.querySelector('input')!;
+    const described = () =>
+      (control.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent);
+    form.setValidateError(control, '错了');
+    expect(control.getAttribute('aria-invalid')).toBe('true');
+    expect(described()).toEqual(['提示', '错了', '错了']);
+    form.clearValidateError(control);
+    expect(control.hasAttribute('aria-invalid')).toBe(false);
+    expect(described()).toEqual(['提示']);
+    form.setValidateError(control, '又错了');
+    expect(described()).toEqual(['提示', '又错了', '又错了']);
+  });
 });
 
 describe('field collection', () => {

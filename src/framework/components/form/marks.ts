@@ -1,4 +1,5 @@
 import { paths } from '../../paths';
+import { ensureId } from '../widget-support';
 
 export const INPUT_BLOCK_CLASS = 'form-style-1-input';
 export const TITLE_CLASS = 'form-style-1-title';
@@ -15,9 +16,25 @@ function titlesOf(control: Element): HTMLElement[] {
   return titles;
 }
 
-/** Marks a named control's titles with the text; a title already holding an error keeps its first text. */
+const ERROR_ID_PREFIX = 'form_error_';
+
+/** The control's description ids without those of its error texts, and with the given ones after them. */
+function describeBy(control: Element, errorIds: string[]): void {
+  const own = (control.getAttribute('aria-describedby') ?? '')
+    .split(/\s+/)
+    .filter((id) => id && !id.startsWith(ERROR_ID_PREFIX));
+  const all = [...own, ...errorIds];
+  if (all.length > 0) control.setAttribute('aria-describedby', all.join(' '));
+  else control.removeAttribute('aria-describedby');
+}
+
+/**
+ * Marks a named control's titles with the text; a title already holding an error keeps its first text. The
+ * control is marked invalid and described by its error texts, so that a screen reader reads them with it.
+ */
 export function markControl(control: Element, text: string): void {
   if (!control.getAttribute('name')) return;
+  const errorIds: string[] = [];
   for (const title of titlesOf(control)) {
     title.classList.add(ERROR_CLASS);
     let error = title.querySelector<HTMLElement>(':scope > i.error');
@@ -31,7 +48,10 @@ export function markControl(control: Element, text: string): void {
       title.append(error);
     }
     error.style.display = '';
+    errorIds.push(ensureId(error, ERROR_ID_PREFIX));
   }
+  control.setAttribute('aria-invalid', 'true');
+  describeBy(control, errorIds);
 }
 
 export function unmarkControl(control: Element): void {
@@ -40,4 +60,6 @@ export function unmarkControl(control: Element): void {
     title.classList.remove(ERROR_CLASS);
     title.querySelector(':scope > i.error')?.remove();
   }
+  control.removeAttribute('aria-invalid');
+  describeBy(control, []);
 }

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
+import { apiSignIn, dialog } from './app-screens';
+import { Device } from './device';
+import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  await useOwnSampleData(context, testInfo, baseURL!);
+});
+
+/** Opens a screen of the main page by its route and waits for its own element. */
+async function openScreen(page: Page, route: string, shown: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), route);
+  await expect(page.locator(shown).first()).toBeVisible();
+}
+
+async function signedInAsGoldAgent(page: Page): Promise<void> {
+  const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
+  await page.goto('/www/index.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
+}
+
+test('the shopping screens in a plain browser', async ({ page }) => {
+  await page.goto('/www/index.html');
+  await expect(page.locator('.zb-footer')).toBeVisible();
+  await expect(page.locator('[template-setting]').first()).toBeAttached();
+  await expectAccessible(page, 'Home');
+
+  await openScreen(page, '#/search', '.zb-search');
+  await expectAccessible(page, 'Search');
+
+  await openScreen(page, '#/searchPage?searchTxt=%E8%BF%9E%E8%A1%A3%E8%A3%99', '.zb-results');
+  await expect(page.locator('.zb-results [template-setting]').first()).toBeAttached();
+  await expectAccessible(page, 'SearchPage');
+
+  await openScreen(page, '#/tutorial', '.tutorial');
+  await expectAccessible(page, 'Tutorial');
+});
+
+test('the sign-in screens with a dialog open', async ({ page }) => {
+  await page.goto('/www/index.html#/login');
+  await expect(page.locator('.login')).toBeVisible();
+  await expectAccessible(page, 'Login');
+  await openScreen(page, '#/register', '.register');
+  await expectAccessible(page, 'Register');
+  await openScreen(page, '#/agreement', '.agreement');
+  await expectAccessible(page, 'Agreement');
+  await page.evaluate(() => window.Sys.alert({ msg: '测试', title: '消息提示' }));
+  await expect(dialog(page)).toBeVisible();
+  await expectAccessible(page, 'a framework dialog');
+});
+
+const MEMBER_SCREENS = {
+  'the member centre’s screens': [
+    ['#/account', '.account'],
+    ['#/updatePd', '.update-pd'],
+    ['#/setting', '.setting'],
+    ['#/capitalList', '.capital'],
+    ['#/reflectDetail', '.reflect'],
+    ['#/inviteCode', '.invite-code'],
+    ['#/grow', '.grow'],
+    ['#/jinggong', '.jinggong'],
+  ],
+  'the agent’s screens': [
+    ['#/agent', '.agent'],
+    ['#/order', '.order-list'],
+    ['#/proxyOrder', '.order-list'],
+    ['#/family', '.family'],
+    ['#/familyList', '.family-list'],
+  ],
+};
+
+for (const [group, screens] of Object.entries(MEMBER_SCREENS)) {
+  test(group, async ({ page }) => {
+    await signedInAsGoldAgent(page);
+    await openScreen(page, '#/person', '.person-level-name');
+    await expect(page.locator('.person-level-name')).toHaveText('金牌代理');
+    await expectAccessible(page, 'Person');
+    for (const [route, shown] of screens) {
+      await openScreen(page, route, shown);
+      await expectAccessible(page, route);
+    }
+  });
+}
+
+test('the framework form showing its errors', async ({ page }) => {
+  await page.goto('/tests/pages/form.html');
+  await expect(page.locator('#demoForm .form-style-1-input-tab').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.locator('#submit').tap();
+  await expect(page.locator('.form-style-1-title.has-error').first()).toBeVisible();
+  await expectAccessible(page, 'the form with its errors');
+});
+
+test('the launch, guide and main views on the phone', async ({ page }) => {
+  const device = await Device.start(page);
+  await expect(device.view('guide').locator('.swiper-initialized')).toBeAttached();
+  await expectAccessible(page, 'the guide', { view: 'guide' });
+  await device.finishGuide();
+  await expect(device.view('index').locator('[template-setting]').first()).toBeAttached();
+  await expectAccessible(page, 'Home on the phone', { view: 'index' });
+});

@@ -1,0 +1,78 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/**
+ * Findings we accept, each for a reason outside our markup. Everything else that axe rates serious or critical
+ * fails the test; a finding listed here is still reported when a target it does not name has it.
+ */
+const ACCEPTED: Array<{ rule: string; target: RegExp; reason: string }> = [];
+
+const FAILING = new Set(['serious', 'critical']);
+
+function unaccepted(violation: Result): Result | null {
+  const nodes = violation.nodes.filter(
+    (node) =>
+      !ACCEPTED.some(
+        (accepted) => accepted.rule === violation.id && accepted.target.test(node.target.join(' ')),
+      ),
+  );
+  return nodes.length > 0 ? { ...violation, nodes } : null;
+}
+
+function describe(violations: Result[]): string {
+  return violations
+    .map((violation) => {
+      const where = violation.nodes
+        .slice(0, 8)
+        .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary?.replace(/\n/g, '\n      ')}`)
+        .join('\n');
+      return `${violation.id} (${violation.impact}): ${violation.help}\n${where}`;
+    })
+    .join('\n');
+}
+
+/**
+ * Waits until no transition or animation has run in the page or its frames for a while (a screen slides in a
+ * frame or two after its route changes, so one quiet moment is not enough).
+ */
+async function settled(page: Page): Promise<void> {
+  const running = async () => {
+    let count = 0;
+    for (const frame of page.frames()) {
+      count += await frame
+        .evaluate(
+          () =>
+            document
+              .getAnimations()
+              .filter(
+                (animation) =>
+                  animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+              ).length,
+        )
+        .catch(() => 0);
+    }
+    return count;
+  };
+  let quiet = 0;
+  for (let turn = 0; turn < 50 && quiet < 3; turn++) {
+    await page.waitForTimeout(100);
+    quiet = (await running()) === 0 ? quiet + 1 : 0;
+  }
+}
+
+/**
+ * Runs axe on what the page shows once it has settled; in the emulated phone, inside the frame of the app's
+ * view only (the phone's own frame is tooling). Serious and critical findings fail.
+ */
+export async function expectAccessible(page: Page, what: string, options: { view?: string } = {}): Promise<void> {
+  await settled(page);
+  const builder = new AxeBuilder({ page });
+  if (options.view) builder.include({ fromFrames: [`iframe[data-view-id="${options.view}"]`, 'html'] });
+  const results = await builder.analyze();
+  const failing = results.violations
+    .filter((violation) => FAILING.has(violation.impact ?? ''))
+    .map(unaccepted)
+    .filter((violation): violation is Result => violation !== null);
+  expect.soft(describe(failing), what).toBe('');
+}
