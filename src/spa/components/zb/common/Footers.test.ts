@@ -39,6 +39,10 @@ describe('the tab bar', () => {
     expect(host.querySelectorAll('[data-tab="1"] img')[1]!.getAttribute('src')).toBe(
       'static/zb/img/footer/icon-person-active.png',
     );
+    const current = Array.from(host.querySelectorAll('nav [aria-current="page"]')).map((tab) =>
+      tab.textContent?.trim(),
+    );
+    expect(current).toEqual(['我的', '我的']);
   });
 
   it('its centre button asks the result lists to search again, and opens Search except on SearchPage', async () => {

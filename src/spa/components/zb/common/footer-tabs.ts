@@ -12,10 +12,17 @@ export const ACTIVE_ICONS = {
 
 export type TabIcons = typeof PLAIN_ICONS;
 
-/** The icons for a route: the tab its `tabIndex` names highlighted ("/" is tab 0), or none. */
-export function iconsFor(route: Pick<RouteLocationNormalizedLoaded, 'path' | 'query'>): TabIcons {
+type TabRoute = Pick<RouteLocationNormalizedLoaded, 'path' | 'query'>;
+
+/** The tab a route shows: the one its `tabIndex` names ("/" is tab 0), or none. */
+export function currentTab(route: TabRoute): string {
+  return route.path === '/' ? '0' : String(route.query.tabIndex ?? '');
+}
+
+/** The icons for a route: its tab highlighted, or none. */
+export function iconsFor(route: TabRoute): TabIcons {
   const icons = { ...PLAIN_ICONS };
-  const tab = route.path === '/' ? '0' : String(route.query.tabIndex ?? '');
+  const tab = currentTab(route);
   if (tab === '0') icons.item_0 = ACTIVE_ICONS.item_0_active;
   if (tab === '1') icons.item_1 = ACTIVE_ICONS.item_1_active;
   return icons;
