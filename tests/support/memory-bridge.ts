@@ -47,6 +47,7 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     system: { openUrl: unsupported },
     share: { list: unsupported },
     gallery: { save: unsupported, pickImage: unsupported },
+    bitmaps: { create: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -4,6 +4,7 @@
  * Each native service has its interface in a file of its own beside this one.
  */
 import type { AppLifecycle } from './app-lifecycle';
+import type { NativeBitmaps } from './bitmaps';
 import type { NativeClipboard } from './clipboard';
 import type { Downloads } from './downloads';
 import type { LocalFiles } from './files';
@@ -21,6 +22,7 @@ import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
 
 export type * from './app-lifecycle';
+export type * from './bitmaps';
 export type * from './clipboard';
 export type * from './downloads';
 export type * from './files';
@@ -55,6 +57,7 @@ export interface RuntimeBridge {
   readonly system: SystemOpener;
   readonly share: ShareServices;
   readonly gallery: Gallery;
+  readonly bitmaps: NativeBitmaps;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

@@ -1,4 +1,5 @@
 import { appService } from './services/app-lifecycle';
+import { bitmapsService } from './services/bitmaps';
 import { clipboardService } from './services/clipboard';
 import { downloadsService } from './services/downloads';
 import { filesService } from './services/files';
@@ -34,6 +35,7 @@ export const services = [
   systemService,
   shareService,
   galleryService,
+  bitmapsService,
 ] as const;
 
 type Registered = (typeof services)[number];
