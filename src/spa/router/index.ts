@@ -43,6 +43,21 @@ const screens: RouteRecordRaw[] = [
     name: 'GoodsDetail',
     component: () => import('../screens/shopping/goods-detail/GoodsDetail.vue'),
   },
+  {
+    path: 'taokouling',
+    name: 'Taokouling',
+    component: () => import('../screens/shopping/taokouling/Taokouling.vue'),
+  },
+  {
+    path: 'registerShare',
+    name: 'RegisterShare',
+    component: () => import('../screens/shopping/register-share/RegisterShare.vue'),
+  },
+  {
+    path: 'shareToMakeMoney',
+    name: 'ShareToMakeMoney',
+    component: () => import('../screens/shopping/share-to-make-money/ShareToMakeMoney.vue'),
+  },
 ];
 
 const routes: RouteRecordRaw[] = [
