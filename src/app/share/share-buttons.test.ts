@@ -114,7 +114,12 @@ describe('setButtonShare', () => {
     moments.click();
     chat.click();
     expect(shareAction.mock.calls.map((call) => call[1])).toEqual([
-      { extra: { scene: 'WXSceneTimeline' }, title: null, content: null, pictures: ['_downloads/rs-img1.jpg'] },
+      {
+        extra: { scene: 'WXSceneTimeline' },
+        title: null,
+        content: null,
+        pictures: ['_downloads/rs-img1.jpg'],
+      },
       { extra: { scene: 'WXSceneSession' }, title: '商品', content: '文案', pictures: ['goods.jpg'] },
     ]);
   });

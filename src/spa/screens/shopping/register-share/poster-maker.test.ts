@@ -7,9 +7,11 @@ const ORIGINALS = ['hb-01.jpg', 'hb-02.jpg'];
 function fixture(saveOutcome: (index: number) => boolean = () => true) {
   const events: string[] = [];
   const pending: Array<() => void> = [];
-  const later = <T>(value: () => T) =>
+  /** Saves of a link whose writing the phone holds back until the test releases them. */
+  const slow = { link: '', held: [] as Array<() => void> };
+  const later = <T>(value: () => T, queue = pending) =>
     new Promise<T>((resolve, reject) =>
-      pending.push(() => {
+      queue.push(() => {
         try {
           resolve(value());
         } catch (error) {
@@ -21,10 +23,13 @@ function fixture(saveOutcome: (index: number) => boolean = () => true) {
     drawQr: (link) => later(() => `qr(${link})`),
     compose: (poster, qr) => later(() => `${poster}+${qr}`),
     save: (dataUrl, index) =>
-      later(() => {
-        events.push(`save ${index} ${dataUrl}`);
-        return saveOutcome(index);
-      }),
+      later(
+        () => {
+          events.push(`save ${index} ${dataUrl}`);
+          return saveOutcome(index);
+        },
+        slow.link && dataUrl.includes(`qr(${slow.link})`) ? slow.held : pending,
+      ),
   };
   const maker = new PosterMaker(ORIGINALS, steps, {
     started: () => events.push('started'),
@@ -41,7 +46,7 @@ function fixture(saveOutcome: (index: number) => boolean = () => true) {
     }
     await maker.whenIdle();
   };
-  return { maker, events, steps, settle, pending };
+  return { maker, events, steps, settle, pending, slow };
 }
 
 beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
@@ -112,15 +117,21 @@ describe('making the posters of a link', () => {
 
   it.each<[string, number, string[]]>([
     ['while its posters are composed', 2, []],
-    ['while its files are written', 3, ['save 0 hb-01.jpg+qr(L1)', 'save 1 hb-02.jpg+qr(L1)']],
+    ['while its files are slowly written', 3, ['save 0 hb-01.jpg+qr(L1)', 'save 1 hb-02.jpg+qr(L1)']],
   ])('lets a link that changes %s win: its files are written last', async (_case, steps, earlierSaves) => {
-    const { maker, events, settle, pending } = fixture();
+    const { maker, events, settle, pending, slow } = fixture();
+    slow.link = 'L1';
     maker.make('L1');
     for (let step = 0; step < steps; step++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       for (const answer of pending.splice(0)) answer();
     }
     maker.make('L2');
+    for (let round = 0; round < 10; round++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (const answer of pending.splice(0)) answer();
+    }
+    for (const answer of slow.held.splice(0)) answer();
     await settle();
     expect(events.filter((event) => event.startsWith('save'))).toEqual([
       ...earlierSaves,
