@@ -38,7 +38,21 @@ const RANKING_LABELS: Array<[file: string, text: string]> = [
   ['p-cyjgpm', '成员进贡排名'],
 ];
 
+/** An invitation poster, 600 by 900: the QR code goes on the white card (180 px at 210, 666). */
+const poster = (from: string, to: string, title: string, line: string) =>
+  `<div style="position:relative;width:600px;height:900px;background:linear-gradient(160deg,${from},${to});
+    color:#fff;text-align:center">
+    <div style="padding-top:120px;font-size:64px;font-weight:bold">${title}</div>
+    <div style="margin-top:24px;font-size:30px">${line}</div>
+    <div style="margin-top:60px;font:bold 48px sans-serif">Zembo</div>
+    <div style="position:absolute;left:0;right:0;top:600px;font-size:26px">长按识别二维码 注册加入</div>
+    <div style="position:absolute;left:190px;top:646px;width:220px;height:220px;border-radius:12px;
+      background:#fff"></div>
+  </div>`;
+
 const pictures: Array<[file: string, width: number, height: number, body: string]> = [
+  ['hb-01.jpg', 600, 900, poster('#e4393c', '#ff8a00', '省钱又赚钱', '领券购物 分享得佣金')],
+  ['hb-02.jpg', 600, 900, poster('#5c6bc0', '#26a69a', '邀请好友', '好友购物 您也有收益')],
   ['footer/icon-home.png', 48, 48, icon(48, '#999', HOUSE)],
   ['footer/icon-home-active.png', 48, 48, icon(48, RED, HOUSE)],
   ['footer/icon-person.png', 48, 48, icon(48, '#999', PERSON)],

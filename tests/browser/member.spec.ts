@@ -155,6 +155,8 @@ test.describe('the member road in a plain browser', () => {
     ] as const) {
       await page.goto('/www/index.html#/login');
       await signInHere(page, account);
+      // A sign-in ends by going back; moving on before that races the router's own move.
+      await expect(page).not.toHaveURL(/#\/login/);
       await page.goto('/www/index.html#/person');
       const person = page.locator('.person');
       await expect(person.locator('.person-level-name')).toHaveText(level);

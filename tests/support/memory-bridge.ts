@@ -53,6 +53,7 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     messages: { send: unsupported },
     pictures: { cameraResolutions: () => [], capture: unsupported, pick: unsupported },
     uploads: { create: unsupported },
+    bitmaps: { create: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

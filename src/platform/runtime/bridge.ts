@@ -5,6 +5,7 @@
  */
 import type { ActionSheet } from './action-sheet';
 import type { AppLifecycle } from './app-lifecycle';
+import type { NativeBitmaps } from './bitmaps';
 import type { NativeClipboard } from './clipboard';
 import type { Contacts } from './contacts';
 import type { Downloads } from './downloads';
@@ -28,6 +29,7 @@ import type { WaitingIndicator } from './waiting';
 
 export type * from './action-sheet';
 export type * from './app-lifecycle';
+export type * from './bitmaps';
 export type * from './clipboard';
 export type * from './contacts';
 export type * from './downloads';
@@ -74,6 +76,7 @@ export interface RuntimeBridge {
   readonly messages: Messages;
   readonly pictures: PhonePictures;
   readonly uploads: Uploads;
+  readonly bitmaps: NativeBitmaps;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

@@ -1,5 +1,6 @@
 import { actionSheetService } from './services/action-sheet';
 import { appService } from './services/app-lifecycle';
+import { bitmapsService } from './services/bitmaps';
 import { clipboardService } from './services/clipboard';
 import { contactsService } from './services/contacts';
 import { downloadsService } from './services/downloads';
@@ -46,6 +47,7 @@ export const services = [
   messagesService,
   picturesService,
   uploadsService,
+  bitmapsService,
 ] as const;
 
 type Registered = (typeof services)[number];
