@@ -1,8 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './accessibility';
-import { apiSignIn, dialog } from './app-screens';
+import { answer, apiSignIn, dialog } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+
+// Each test checks a group of screens one after the other, each once it has settled.
+test.describe.configure({ timeout: 60_000 });
 
 test.beforeEach(async ({ context, baseURL }, testInfo) => {
   await useOwnSampleData(context, testInfo, baseURL!);
@@ -34,8 +37,43 @@ test('the shopping screens in a plain browser', async ({ page }) => {
   await expect(page.locator('.zb-results [template-setting]').first()).toBeAttached();
   await expectAccessible(page, 'SearchPage');
 
+  await openScreen(page, '#/tabGoodList?searchTxt=%E9%9E%8B', '.zb-results');
+  await expect(page.locator('.zb-results [template-setting]').first()).toBeAttached();
+  await expectAccessible(page, 'TabGoodList');
+
   await openScreen(page, '#/tutorial', '.tutorial');
   await expectAccessible(page, 'Tutorial');
+});
+
+test('the goods detail with its share panel, and a member centre popup', async ({ page }) => {
+  await signedInAsGoldAgent(page);
+  await page.reload();
+  await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+  await page.locator('#indexScrollWrapper [template-id][data-id]').first().locator('img').first().tap();
+  await expect(page.locator('.goods-detail-title')).not.toBeEmpty();
+  await expectAccessible(page, 'GoodsDetail');
+  const shareButton = page.locator('.goods-detail-fxz');
+  await shareButton.focus();
+  await shareButton.press('Enter');
+  await expect(dialog(page)).toBeFocused();
+  await answer(page, page, '确定');
+  await expect(page.locator('#sharePage')).toBeVisible();
+  await expect(page.locator('#sharePage')).toBeFocused();
+  await expectAccessible(page, 'the share panel');
+  await page.locator('#sharePage .zb-share-close').tap();
+  await expect(page.locator('#sharePage')).toBeHidden();
+  await expect(shareButton).toBeFocused();
+
+  const { goodsActivityId } = await page.evaluate(() => ({
+    goodsActivityId: new URLSearchParams(location.hash.split('?')[1]).get('ids') ?? '',
+  }));
+  await openScreen(page, `#/shareToMakeMoney?ids=${goodsActivityId}`, '.share-to-make-money');
+  await expectAccessible(page, 'ShareToMakeMoney');
+
+  await openScreen(page, '#/person', '.person-level-name');
+  await page.locator('.person').getByText('添加订单号', { exact: true }).tap();
+  await expect(page.locator('.add-order')).toBeFocused();
+  await expectAccessible(page, 'the add-order popup');
 });
 
 test('the sign-in screens with a dialog open', async ({ page }) => {
@@ -61,8 +99,11 @@ const MEMBER_SCREENS = {
     ['#/inviteCode', '.invite-code'],
     ['#/grow', '.grow'],
     ['#/jinggong', '.jinggong'],
+    ['#/addressBook', '.address-book'],
   ],
   'the agent’s screens': [
+    ['#/taokouling', '.taokouling'],
+    ['#/registerShare', '.register-share'],
     ['#/agent', '.agent'],
     ['#/order', '.order-list'],
     ['#/proxyOrder', '.order-list'],
@@ -100,4 +141,15 @@ test('the launch, guide and main views on the phone', async ({ page }) => {
   await device.finishGuide();
   await expect(device.view('index').locator('[template-setting]').first()).toBeAttached();
   await expectAccessible(page, 'Home on the phone', { view: 'index' });
+  const main = device.view('index');
+  await main.locator('.zb-footer [data-tab="1"]').tap();
+  await expect(main.locator('.login')).toBeVisible();
+  await expectAccessible(page, 'Login on the phone', { view: 'index' });
+});
+
+test('the framework’s own pages', async ({ page }) => {
+  await page.goto('/tests/pages/shop-template.html');
+  await page.goto('/www/static/src/component/html/settingSer.html');
+  await expect(page.locator('[template-setting]').first()).toBeAttached();
+  await expectAccessible(page, 'the server-address switcher');
 });

@@ -25,7 +25,9 @@ function describe(violations: Result[]): string {
     .map((violation) => {
       const where = violation.nodes
         .slice(0, 8)
-        .map((node) => `    ${node.target.join(' ')}\n      ${node.failureSummary?.replace(/\n/g, '\n      ')}`)
+        .map(
+          (node) => `    ${node.target.join(' ')}\n      ${node.failureSummary?.replace(/\n/g, '\n      ')}`,
+        )
         .join('\n');
       return `${violation.id} (${violation.impact}): ${violation.help}\n${where}`;
     })
@@ -65,7 +67,11 @@ async function settled(page: Page): Promise<void> {
  * Runs axe on what the page shows once it has settled; in the emulated phone, inside the frame of the app's
  * view only (the phone's own frame is tooling). Serious and critical findings fail.
  */
-export async function expectAccessible(page: Page, what: string, options: { view?: string } = {}): Promise<void> {
+export async function expectAccessible(
+  page: Page,
+  what: string,
+  options: { view?: string } = {},
+): Promise<void> {
   await settled(page);
   const builder = new AxeBuilder({ page });
   if (options.view) builder.include({ fromFrames: [`iframe[data-view-id="${options.view}"]`, 'html'] });

@@ -10,6 +10,7 @@ export { installShareGlobals } from './page-globals';
 export { SHARE, type ShareInit } from './share';
 export {
   armWeixinButtons,
+  enableShareButton,
   isArmed,
   mergeIntoShareButtons,
   setButtonShare,
