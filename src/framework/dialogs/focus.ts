@@ -1,5 +1,6 @@
 /** Fields that bring up the on-screen keyboard when focused. */
-const TYPING = 'input:not([type="button"],[type="submit"],[type="checkbox"],[type="radio"]), textarea, [contenteditable]';
+const TYPING =
+  'input:not([type="button"],[type="submit"],[type="checkbox"],[type="radio"]), textarea, [contenteditable]';
 
 /**
  * The focused element loses the focus, which closes the on-screen keyboard. Returns what gives the focus back
