@@ -21,7 +21,7 @@ export interface Results {
   durationSeconds: number;
 }
 
-interface Section {
+export interface Section {
   title: string;
   header: string[];
   rows: string[][];
@@ -138,7 +138,7 @@ function sections(results: Results): Section[] {
 }
 
 /** Columns of figures are aligned right, columns of names left. */
-function textTable({ title, header, rows }: Section): string {
+export function textTable({ title, header, rows }: Section): string {
   const plain = (cell: string) => cell.replace(/\*\*/g, '');
   const isFigures = (column: number) => rows.every((row) => /^[\d.()–× ]*$/.test(row[column] ?? ''));
   const widths = header.map((_, column) =>
@@ -154,7 +154,7 @@ function textTable({ title, header, rows }: Section): string {
   return [title, line(header), ...rows.map(line)].join('\n');
 }
 
-function markdownTable({ title, header, rows }: Section): string {
+export function markdownTable({ title, header, rows }: Section): string {
   const line = (row: string[]) => `| ${row.map((cell) => cell.replace(/\|/g, '\\|')).join(' | ')} |`;
   return [`**${title}**`, '', line(header), line(header.map(() => '---')), ...rows.map(line)].join('\n');
 }

@@ -6,6 +6,7 @@ import type { Browser } from '@playwright/test';
 import { startAppServer } from '../dev/server/app-server';
 import { CPU_SLOWDOWN, launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { buildPackage, projectRoot, type SourceMaps } from './build';
+import { lighthouseMarkdown, lighthouseText, measureLighthouse } from './lighthouse';
 import { measurePaging, pageToTheEnd, PAGING_CATALOGUE, PAGING_PROBE } from './paging';
 import type { ProbeOptions } from './probe';
 import { profile, summariseProfile, type ProfileSummary } from './profile';
@@ -90,9 +91,17 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     const results = await measure(browser, app.origin, maps, started);
-    writeFileSync(join(projectRoot, 'bench/results.json'), JSON.stringify(results, null, 2) + '\n');
-    writeFileSync(join(projectRoot, 'bench/README-section.md'), readmeSection(results));
-    console.log(printedTables(results));
+    progress('Lighthouse on the main page');
+    const lighthouse = await measureLighthouse(app.origin);
+    writeFileSync(
+      join(projectRoot, 'bench/results.json'),
+      JSON.stringify({ ...results, lighthouse }, null, 2) + '\n',
+    );
+    writeFileSync(
+      join(projectRoot, 'bench/README-section.md'),
+      `${readmeSection(results)}\n${lighthouseMarkdown(lighthouse)}\n`,
+    );
+    console.log(`${printedTables(results)}\n\n${lighthouseText(lighthouse)}`);
   } finally {
     await browser.close();
     app.server.close();
