@@ -132,6 +132,13 @@ test('the framework form showing its errors', async ({ page }) => {
   await page.locator('#submit').tap();
   await expect(page.locator('.form-style-1-title.has-error').first()).toBeVisible();
   await expectAccessible(page, 'the form with its errors');
+  const degree = page.locator('#demoForm [placeholder="请选择学历"]:not(select)');
+  await degree.tap();
+  const picker = page.locator('.kit-picker-sheet.kit-active');
+  await expect(picker).toBeFocused();
+  await expectAccessible(page, 'the form with a wheel picker open');
+  await picker.locator('.kit-picker-cancel').tap();
+  await expect(degree).toBeFocused();
 });
 
 test('the launch, guide and main views on the phone', async ({ page }) => {

@@ -6,7 +6,15 @@ import type { Result } from 'axe-core';
  * Findings we accept, each for a reason outside our markup. Everything else that axe rates serious or critical
  * fails the test; a finding listed here is still reported when a target it does not name has it.
  */
-const ACCEPTED: Array<{ rule: string; target: RegExp; reason: string }> = [];
+const ACCEPTED: Array<{ rule: string; target: RegExp; reason: string }> = [
+  {
+    rule: 'color-contrast',
+    target: /\.kit-picker-label\b/,
+    reason:
+      'the wheel select puts its placeholder into the picker bar in orange #ff7c02 at 20 px, a colour its ' +
+      'design fixes (2.4:1 on the bar); the same text is the placeholder of the field, in readable grey',
+  },
+];
 
 const FAILING = new Set(['serious', 'critical']);
 

@@ -3,7 +3,7 @@ import { isRuntime } from '../../platform/runtime';
 import { lastVisibleToast, showToast } from '../../platform/uikit';
 import { os, promoteMobileWeb } from '../device-flags';
 import { getMaxzIndex } from '../services';
-import { dropFocus } from './focus';
+import { dropFocus } from '../../platform/uikit';
 
 export type ToastInput = string | number | { msg?: unknown } | null | undefined;
 

@@ -8,6 +8,7 @@ export { backHook, backKeyOwner, type BackHook, type BackKeyOwner } from './back
 export { lastVisibleToast, showToast, TOAST_CLASS, type Toast, type ToastOptions } from './toast';
 export { lazyLoadPictures, restartLazyLoad, LAZY_MARK } from './lazy-load';
 export { createScrollArea, scrollAreaOf, type ScrollArea, type ScrollAreaOptions } from './scroll-area';
+export { dropFocus, focusInto } from './focus';
 export {
   attachPullRefresh,
   pullRefreshOf,

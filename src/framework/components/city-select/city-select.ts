@@ -47,7 +47,7 @@ export function buildCitySelect(input: HTMLInputElement): void {
         input.value = cityText(items);
         globalHook(input.getAttribute('citySelect-callback'))(items);
         raise(input, 'keyup');
-      });
+      }, input);
     });
   reportReadyLater(input);
 }

@@ -31,7 +31,7 @@ export function buildDateTime(input: HTMLInputElement): void {
         input.value = result.text;
         globalHook(input.getAttribute('dateTime-callback'))(result.text);
         raise(input, 'keyup');
-      });
+      }, input);
     });
   reportReadyLater(input);
 }

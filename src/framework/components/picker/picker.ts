@@ -106,7 +106,7 @@ export function buildPicker(select: HTMLSelectElement): void {
           );
         raise(hidden, 'input');
         globalHook(select.getAttribute('picker-callback'))(value);
-      });
+      }, display);
     },
     { signal },
   );

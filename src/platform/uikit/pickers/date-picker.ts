@@ -28,7 +28,7 @@ export interface DateResult {
 export interface DatePicker {
   readonly element: HTMLElement;
   readonly backdrop: HTMLElement;
-  show(callback: (result: DateResult) => boolean | void): void;
+  show(callback: (result: DateResult) => boolean | void, opener?: HTMLElement): void;
   dispose(): void;
 }
 
@@ -70,7 +70,7 @@ export function createDatePicker(options: DatePickerOptions = {}): DatePicker {
   const end = toDate(options.endDate);
   const firstYear = begin?.getFullYear() ?? Number(options.beginYear ?? now.getFullYear() - 10);
   const lastYear = end?.getFullYear() ?? Number(options.endYear ?? now.getFullYear() + 10);
-  const sheet = createSheet('kit-dtpicker', options.buttons);
+  const sheet = createSheet('kit-dtpicker', options.buttons, '选择日期');
   const chosen = partsOf(toDate(options.value) ?? now);
   const wheels = new Map<Part, Wheel>();
 
@@ -139,7 +139,7 @@ export function createDatePicker(options: DatePickerOptions = {}): DatePicker {
   return {
     element: sheet.element,
     backdrop: sheet.backdrop,
-    show: (callback) => sheet.show(() => callback(result())),
+    show: (callback, opener) => sheet.show(() => callback(result()), opener),
     dispose: () => sheet.dispose(),
   };
 }

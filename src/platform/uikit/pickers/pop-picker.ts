@@ -13,7 +13,7 @@ export interface PopPicker {
   readonly pickers: Wheel[];
   setData(items: WheelItem[]): void;
   /** Shows the picker; `callback` receives the chosen item of each level. */
-  show(callback: (items: WheelItem[]) => boolean | void): void;
+  show(callback: (items: WheelItem[]) => boolean | void, opener?: HTMLElement): void;
   hide(): void;
   dispose(): void;
 }
@@ -51,8 +51,8 @@ export function createPopPicker(options: PopPickerOptions = {}): PopPicker {
     setData(items) {
       pickers[0].setItems(items);
     },
-    show(callback) {
-      sheet.show(() => callback(selectedItems()));
+    show(callback, opener) {
+      sheet.show(() => callback(selectedItems()), opener);
     },
     hide: () => sheet.hide(),
     dispose: () => sheet.dispose(),

@@ -24,7 +24,7 @@ export interface WheelScroller {
 
 /** A one-wheel scroller shown at the bottom for an input; a choice is written into the input. */
 export function openWheelScroller(input: HTMLInputElement, options: WheelScrollerOptions): WheelScroller {
-  const sheet = createSheet('kit-wheel-scroller');
+  const sheet = createSheet('kit-wheel-scroller', undefined, options.label);
   const wheel = new Wheel({ rows: options.rows ?? 4, rowHeight: options.rowHeight ?? 40 });
   if (options.showLabel) {
     const label = document.createElement('div');
@@ -41,7 +41,7 @@ export function openWheelScroller(input: HTMLInputElement, options: WheelScrolle
     const text = wheel.selected()?.text ?? '';
     input.value = text;
     options.onSelect(text, wheel.index);
-  });
+  }, input);
   options.onShow?.(sheet.bar, options.label);
   return { element: sheet.element, destroy: () => sheet.dispose() };
 }

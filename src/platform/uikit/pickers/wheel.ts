@@ -27,6 +27,8 @@ export class Wheel {
     const bandRow = Math.floor((rows - 1) / 2);
     this.element = document.createElement('div');
     this.element.className = 'kit-wheel';
+    // Focusable, so that the arrow keys turn the wheel.
+    this.element.tabIndex = 0;
     this.element.style.height = `${rows * this.rowHeight}px`;
     // Rows snap into the band, which lies below the padding rows.
     this.element.style.scrollPaddingTop = `${bandRow * this.rowHeight}px`;
