@@ -33,4 +33,6 @@ export const config = {
   /** The customer-service QQ number and WeChat account that the member centre's contact dialogs show. */
   serviceQQ: setting('SERVICE_QQ', ''),
   serviceWeixin: setting('SERVICE_WEIXIN', ''),
+  /** Scheme and host of the demo lists of the framework's examples and demonstration screens; "" is the page's own. */
+  demoHost: setting('DEMO_HOST', ''),
 };

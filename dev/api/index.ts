@@ -22,6 +22,7 @@ import { FILE_UPLOAD_PATH, fileUploadEndpoint } from './file-upload';
 import { PICTURES_PREFIX, UPLOAD_PATH, picturesEndpoint, uploadEndpoint } from './pictures';
 import { apiEndpoint, apiRoutes } from './routes';
 import { replyBody, type Switch } from './switches';
+import { templateEndpoints } from './template-host';
 import { createWorld, type Endpoint, type Settings, type World } from './world';
 
 export { SAMPLE_ACCOUNTS, SAMPLE_PASSWORD } from './accounts';
@@ -111,6 +112,7 @@ export function createSampleApi(options: SampleApiOptions = {}): SampleApi {
     ...pageEndpoints,
     [UPLOAD_PATH, uploadEndpoint],
     [FILE_UPLOAD_PATH, fileUploadEndpoint],
+    ...templateEndpoints,
   ]);
 
   const reset = (scope = ''): World => {

@@ -45,6 +45,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     dialogs: { alert: unsupported, confirm: unsupported },
     packages: { install: unsupported },
     system: { openUrl: unsupported },
+    network: { currentType: unsupported, onChange: unsupported },
+    barcode: { create: unsupported, scanFile: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -4,12 +4,14 @@
  * Each native service has its interface in a file of its own beside this one.
  */
 import type { AppLifecycle } from './app-lifecycle';
+import type { BarcodeReader } from './barcode';
 import type { NativeClipboard } from './clipboard';
 import type { Downloads } from './downloads';
 import type { LocalFiles } from './files';
 import type { RuntimeHttp } from './http';
 import type { RuntimeInfo } from './info';
 import type { NativeDialogs } from './native-dialogs';
+import type { NetworkInfo } from './network';
 import type { OtherApps } from './other-apps';
 import type { ResourcePackages } from './packages';
 import type { DeviceScreen } from './screen';
@@ -19,6 +21,7 @@ import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
 
 export type * from './app-lifecycle';
+export type * from './barcode';
 export type * from './clipboard';
 export type * from './downloads';
 export type * from './files';
@@ -26,6 +29,7 @@ export type * from './http';
 export type * from './info';
 export type * from './json';
 export type * from './native-dialogs';
+export type * from './network';
 export type * from './other-apps';
 export type * from './packages';
 export type * from './screen';
@@ -49,6 +53,8 @@ export interface RuntimeBridge {
   readonly dialogs: NativeDialogs;
   readonly packages: ResourcePackages;
   readonly system: SystemOpener;
+  readonly network: NetworkInfo;
+  readonly barcode: BarcodeReader;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

@@ -38,6 +38,10 @@ const screens: RouteRecordRaw[] = [
   },
   { path: 'grow', name: 'Grow', component: () => import('../screens/member/mockups/Grow.vue') },
   { path: 'jinggong', name: 'Jinggong', component: () => import('../screens/member/mockups/Jinggong.vue') },
+  { path: 'test', name: 'Test', component: () => import('../screens/demo/Test.vue') },
+  { path: 'childPage', name: 'ChildPage', component: () => import('../screens/demo/ChildPage.vue') },
+  { path: 'list', name: 'List', component: () => import('../screens/demo/List.vue') },
+  { path: 'hello', name: 'Hello', component: () => import('../screens/demo/Hello.vue') },
 ];
 
 const routes: RouteRecordRaw[] = [

@@ -1,10 +1,12 @@
 import { appService } from './services/app-lifecycle';
+import { barcodeService } from './services/barcode';
 import { clipboardService } from './services/clipboard';
 import { downloadsService } from './services/downloads';
 import { filesService } from './services/files';
 import { httpService } from './services/http';
 import { infoService } from './services/info';
 import { dialogsService } from './services/native-dialogs';
+import { networkService } from './services/network';
 import { otherAppsService } from './services/other-apps';
 import { packagesService } from './services/packages';
 import { screenService } from './services/screen';
@@ -30,6 +32,8 @@ export const services = [
   dialogsService,
   packagesService,
   systemService,
+  networkService,
+  barcodeService,
 ] as const;
 
 type Registered = (typeof services)[number];
