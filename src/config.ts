@@ -35,4 +35,7 @@ export const config = {
   serviceWeixin: setting('SERVICE_WEIXIN', ''),
   /** Scheme and host of the demo lists of the framework's examples and demonstration screens; "" is the page's own. */
   demoHost: setting('DEMO_HOST', ''),
+  /** The outside site that the in-app browser examples open, and its name. */
+  demoSiteUrl: setting('DEMO_SITE_URL', '/search.htm?q=%E6%89%8B%E6%9C%BA'),
+  demoSiteName: setting('DEMO_SITE_NAME', '样例商城'),
 };
