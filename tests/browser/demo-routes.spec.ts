@@ -6,7 +6,8 @@ test.beforeEach(async ({ context, baseURL }, testInfo) => useOwnSampleData(conte
 test('Hello pages the demo list to its last page, and its bindings follow the buttons', async ({ page }) => {
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/theme_2/demo')) asked.push(new URL(request.url()).searchParams.get('currentPage')!);
+    if (request.url().includes('/theme_2/demo'))
+      asked.push(new URL(request.url()).searchParams.get('currentPage')!);
   });
   await page.goto('/www/index.html#/hello');
   const screen = page.locator('.demo-hello');
@@ -26,7 +27,9 @@ test('Hello pages the demo list to its last page, and its bindings follow the bu
 
   const list = screen.locator('.demo-hello__list li');
   await list.nth(0).getByText('删除').click();
-  await expect.poll(() => list.nth(0).evaluate((row) => row.textContent!.trim())).toBe('[0]\u00a0第2条申请 删除');
+  await expect
+    .poll(() => list.nth(0).evaluate((row) => row.textContent!.trim()))
+    .toBe('[0]\u00a0第2条申请 删除');
 
   const text = screen.locator('textarea').first();
   await screen.getByRole('button', { name: '改变下textarea的高度' }).click();

@@ -8,7 +8,12 @@ window.appReady = () => {
   let loadingTimer: ReturnType<typeof setTimeout> | undefined;
   onClick('alert', () => Sys.alert('你好'.repeat(200)));
   onClick('alertOptions', () =>
-    Sys.alert({ msg: '消息提示', title: '消息提示', btn: '确定', callback: () => Sys.toast('alertcallback') }),
+    Sys.alert({
+      msg: '消息提示',
+      title: '消息提示',
+      btn: '确定',
+      callback: () => Sys.toast('alertcallback'),
+    }),
   );
   onClick('confirmOptions', () =>
     Sys.confirm({

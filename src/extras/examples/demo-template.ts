@@ -28,7 +28,11 @@ declare global {
 window.templateCallback = (reply) => console.log('模版加载完成', reply);
 
 /** Points a template element at the demo host and gives it its row template, before the scan builds it. */
-export function prepareDemoTemplate(template: HTMLTextAreaElement, rows: string, page = '{setting.currentPage}'): void {
+export function prepareDemoTemplate(
+  template: HTMLTextAreaElement,
+  rows: string,
+  page = '{setting.currentPage}',
+): void {
   template.setAttribute('template-url', `${config.demoHost}/theme_2/demo?currentPage=${page}`);
   template.textContent = rows;
 }

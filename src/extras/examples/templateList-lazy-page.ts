@@ -1,4 +1,10 @@
-import { DEMO_LIST_ROWS, element, prepareDemoTemplate, startDemoTemplate, wireReloadIcon } from './demo-template';
+import {
+  DEMO_LIST_ROWS,
+  element,
+  prepareDemoTemplate,
+  startDemoTemplate,
+  wireReloadIcon,
+} from './demo-template';
 
 prepareDemoTemplate(element<HTMLTextAreaElement>('demoTemplate'), DEMO_LIST_ROWS);
 startDemoTemplate((component) => {

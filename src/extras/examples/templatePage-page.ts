@@ -1,4 +1,10 @@
-import { DEMO_PAGE_RECORD, element, prepareDemoTemplate, startDemoTemplate, wireReloadIcon } from './demo-template';
+import {
+  DEMO_PAGE_RECORD,
+  element,
+  prepareDemoTemplate,
+  startDemoTemplate,
+  wireReloadIcon,
+} from './demo-template';
 
 prepareDemoTemplate(element<HTMLTextAreaElement>('demoTemplate'), DEMO_PAGE_RECORD, '1');
 startDemoTemplate((component) => {

@@ -9,6 +9,8 @@ function scanner() {
 kitReady(() => {
   initKit();
   // Back leaves the scanner window, and this layer with it.
-  document.querySelector(`.${BACK_BUTTON_CLASS}`)?.addEventListener('click', () => scanner()?.close('pop-out'));
+  document
+    .querySelector(`.${BACK_BUTTON_CLASS}`)
+    ?.addEventListener('click', () => scanner()?.close('pop-out'));
   document.getElementById('userPhoto')?.addEventListener('click', () => scanner()?.call('scanPicture'));
 });

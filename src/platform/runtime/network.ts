@@ -1,13 +1,6 @@
 /** How the phone is connected; "none" when it is not. */
 export type NetworkType =
-  | 'unknown'
-  | 'none'
-  | 'ethernet'
-  | 'wifi'
-  | 'cell2g'
-  | 'cell3g'
-  | 'cell4g'
-  | 'cell5g';
+  'unknown' | 'none' | 'ethernet' | 'wifi' | 'cell2g' | 'cell3g' | 'cell4g' | 'cell5g';
 
 export interface NetworkInfo {
   currentType(): NetworkType;

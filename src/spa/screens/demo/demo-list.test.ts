@@ -73,7 +73,10 @@ describe('the paged demo list', () => {
   });
 
   it('renumbers by removing a record from the list itself', async () => {
-    const demo = createDemoList(() => Promise.resolve(page(1, 1, ['a', 'b', 'c'])), () => {});
+    const demo = createDemoList(
+      () => Promise.resolve(page(1, 1, ['a', 'b', 'c'])),
+      () => {},
+    );
     await loadOnce(demo);
     demo.remove(0);
     expect(demo.state.list.map((record) => record.title)).toEqual(['b', 'c']);

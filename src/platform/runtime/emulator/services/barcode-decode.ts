@@ -60,7 +60,9 @@ export function decodePixels(pixels: ImageData, types: readonly BarcodeType[]): 
 }
 
 /** The pixels of a picture at an address (a data address, say). */
-export async function picturePixels(address: string): Promise<{ pixels: ImageData; canvas: HTMLCanvasElement }> {
+export async function picturePixels(
+  address: string,
+): Promise<{ pixels: ImageData; canvas: HTMLCanvasElement }> {
   const picture = new Image();
   picture.src = address;
   await picture.decode();

@@ -97,7 +97,8 @@ export const barcodeService = defineService({
       camera.scanning = null;
       const file = options.conserve ? await keepPicture(options.filename ?? '_doc/barcode/', canvas) : '';
       camera.page.record('barcode.marked', found.type, file);
-      for (const listener of camera.listeners) camera.page.answer(() => listener(found.type, found.text, file));
+      for (const listener of camera.listeners)
+        camera.page.answer(() => listener(found.type, found.text, file));
       return true;
     };
 

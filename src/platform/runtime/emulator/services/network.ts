@@ -50,7 +50,9 @@ export const networkService = defineService({
         selector = document.createElement('select');
         selector.setAttribute('aria-label', 'network');
         for (const [type, label] of CHOICES)
-          selector.append(Object.assign(document.createElement('option'), { value: type, textContent: label }));
+          selector.append(
+            Object.assign(document.createElement('option'), { value: type, textContent: label }),
+          );
         selector.value = current;
         selector.addEventListener('change', () => change(selector!.value as NetworkType));
         frame.controls.append(selector);
