@@ -3,12 +3,12 @@ import { element, onClick, Sys } from './example-page';
 
 /** The demo list's rows: one cell per record, each carrying the reply's paging. */
 export const DEMO_LIST_ROWS =
-  '<<for (const record of data.list) {>><div class="demo-row" template-setting="{currentPage:<<= data.currentPage >>,totalPage:<<= data.totalPage >>}">' +
+  '<<for (const record of list) {>><div class="demo-row" template-setting="{currentPage:<<= currentPage >>,totalPage:<<= totalPage >>}">' +
   '<h4><<= record.title >></h4><p>申请人：<<= record.name >></p><p><<= record.content >></p><time><<= record.time >></time></div><<}>>';
 
 /** The demo page's one record: the first of the list. */
 export const DEMO_PAGE_RECORD =
-  '<<const record = data.list[0] || {};>><div class="demo-row" template-setting="{}">' +
+  '<<const record = list[0] || {};>><div class="demo-row" template-setting="{}">' +
   '<h4><<= record.title >></h4><p>申请人：<<= record.name >></p><p><<= record.content >></p><time><<= record.time >></time></div>';
 
 export interface DemoTemplate {
