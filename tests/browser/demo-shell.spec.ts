@@ -30,6 +30,9 @@ test("a QR code held up to the scanner reaches the opener's scaned as data, and 
   const scanner = await pageAddress(device, 'tools/barcodeScan');
   await expect.poll(() => device.viewIds()).toContain(scanner);
   await expect(device.view(scanner).locator('.device-camera')).toBeAttached();
+  await expect(
+    device.view('barcodeScanLayer').getByText('将二维码或条形码放入框内，即可自动扫描'),
+  ).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.device.scannerWaiting())).toBe(true);
   // A picture without a code is not recognised; the scanner keeps waiting.
   const blank = await page.evaluate(() => {

@@ -39,6 +39,7 @@ function plusReady(): void {
     styles: { top: '0px', bottom: '0px', background: 'transparent', hardwareAccelerated: true },
   });
   ws.append(layer);
+  layer.show('none');
   layer.on('loaded', () => scan?.start(SCAN_OPTIONS));
   bridge.onBackButton(() => ws?.close('pop-out'));
   ws.show('pop-in');
