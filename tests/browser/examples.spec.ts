@@ -188,3 +188,52 @@ test('the pull-down pages end their refresh 2000 ms after the pull', async ({ pa
   await page.clock.runFor(2100);
   expect(await page.evaluate(() => typeof window.endPullDownToRefresh)).toBe('function');
 });
+
+test('form: the checks, the fields it sends, and the end date that asks for the start first', async ({
+  page,
+}) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await openExample(page, 'form', '?ww=wfwwe');
+  await page.waitForFunction(() => '#form' in window);
+  const errors = page.locator('.form-style-1-title.has-error');
+  await page.locator('#save').click();
+  await expect(errors.first()).toHaveText(/昵称/);
+  await expect(errors.filter({ hasText: '备注' })).toHaveCount(1);
+
+  // With no start date the end date's field opens the start date's picker.
+  const sheet = page.locator('.kit-picker-sheet').last();
+  await page.locator('#endTime').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('#startTime')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+  await expect(page.locator('#endTime')).toHaveValue('');
+  await page.locator('#endTime').click();
+  await page.locator('.kit-picker-sheet').last().getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('#endTime')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+
+  await page.evaluate(() => {
+    const set = (selector: string, value: string) =>
+      ((document.querySelector(selector) as HTMLInputElement).value = value);
+    set('#nick', '小明');
+    set('#remark', '备注');
+    set('#email', 'xm@zembo.example');
+  });
+  alerts.length = 0;
+  await page.locator('#save').click({ force: true });
+  await expect
+    .poll(() => alerts[0] ?? '')
+    .toMatch(/^表单提交之前（表单验证通过）nick=%E5%B0%8F%E6%98%8E&sex=male&ai=1&/);
+  // The e-mail field has no name: it is neither sent nor marked.
+  expect(alerts[0]).not.toContain('zembo.example');
+  await expect(errors.filter({ hasText: '邮箱' })).toHaveCount(0);
+
+  alerts.length = 0;
+  await page.locator('#allValues').click({ force: true });
+  await expect.poll(() => alerts.length).toBe(1);
+  const values = JSON.parse(alerts[0]!) as Array<{ name: string; value: string }>;
+  expect(values.filter((field) => field.name === 'startTime')).toHaveLength(2);
+  expect(values.some((field) => field.value === 'xm@zembo.example')).toBe(false);
+});
