@@ -237,3 +237,23 @@ test('form: the checks, the fields it sends, and the end date that asks for the 
   expect(values.filter((field) => field.name === 'startTime')).toHaveLength(2);
   expect(values.some((field) => field.value === 'xm@zembo.example')).toBe(false);
 });
+
+test('the framework guide ends from a tap on its last slide and goes back to the page before', async ({
+  page,
+}) => {
+  await page.goto('/www/static/src/component/html/list.html');
+  await page.goto('/www/static/src/component/html/guide.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  await expect(page.locator('.demo-guide.swiper-initialized')).toBeAttached();
+  const { width, height } = page.viewportSize()!;
+  for (let slide = 1; slide <= 2; slide++) {
+    await swipe(page, { x: width * 0.9, y: height / 2 }, { x: width * 0.1, y: height / 2 });
+    await expect(page.locator('.swiper-slide-active')).toHaveCount(1);
+    await expect
+      .poll(() => page.locator('.swiper-slide').nth(slide).getAttribute('class'))
+      .toContain('swiper-slide-active');
+  }
+  await page.locator('#closeBtn').click();
+  await expect(page).toHaveURL(/\/component\/html\/list\.html$/);
+  expect(await page.evaluate(() => window.Sys.storage.getItem('lauchFlag'))).toBe('true');
+});
