@@ -178,15 +178,17 @@ test('templatePage replaces its preview with the first record of page 1', async 
   await expect(page.locator('.demo-row h4')).toHaveText(['第1条申请']);
 });
 
-test('the pull-down pages end their refresh 2000 ms after the pull', async ({ page }) => {
+test("pullDownRefresh-kit: the kit's pull-down refreshes until 2000 ms after the pull", async ({ page }) => {
   await openExample(page, 'pullDownRefresh-kit');
-  await page.clock.install();
   const area = (await page.locator('.kit-scroll').boundingBox())!;
-  await swipe(page, { x: area.x + 100, y: area.y + 20 }, { x: area.x + 100, y: area.y + 300 });
-  const pulling = page.locator('.kit-pull-down, .kit-pull-refreshing').first();
-  await expect(pulling).toBeAttached();
-  await page.clock.runFor(2100);
-  expect(await page.evaluate(() => typeof window.endPullDownToRefresh)).toBe('function');
+  await page.clock.install();
+  await swipe(page, { x: area.x + 100, y: area.y + 30 }, { x: area.x + 100, y: area.y + 300 });
+  const loading = page.locator('.kit-pull-down--loading');
+  await expect(loading).toHaveCount(1);
+  await page.clock.runFor(1500);
+  await expect(loading).toHaveCount(1);
+  await page.clock.runFor(600);
+  await expect(loading).toHaveCount(0);
 });
 
 test('form: the checks, the fields it sends, and the end date that asks for the start first', async ({
@@ -256,4 +258,20 @@ test('the framework guide ends from a tap on its last slide and goes back to the
   await page.locator('#closeBtn').click();
   await expect(page).toHaveURL(/\/component\/html\/list\.html$/);
   expect(await page.evaluate(() => window.Sys.storage.getItem('lauchFlag'))).toBe('true');
+});
+
+test("pullDownRefresh: the framework's spinner comes down with a pull and goes back 2000 ms later", async ({
+  page,
+}) => {
+  await openExample(page, 'pullDownRefresh');
+  const spinner = page.locator('#downLoading');
+  const top = () => spinner.evaluate((element) => parseFloat(element.style.top));
+  await page.clock.install();
+  await swipe(page, { x: 200, y: 120 }, { x: 200, y: 520 });
+  await page.clock.runFor(500);
+  expect(await top()).toBeGreaterThan(0);
+  await page.clock.runFor(1000);
+  expect(await top()).toBeGreaterThan(0);
+  await page.clock.runFor(1500);
+  await expect.poll(top).toBe(-40);
 });
