@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { answer, apiRequests, apiSignIn, dialog, signInHere, toast } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
