@@ -2,7 +2,7 @@
  * The screens that send requests, for the fault and hostile sweeps: how a user reaches each one from Home (or
  * from the member centre), what shows that its data came, and how a user tries again.
  */
-import { expect, type Locator, type Page } from './fixture';
+import { expect, type FrameLocator, type Locator, type Page } from './fixture';
 import { apiSignIn } from './app-screens';
 import { GOLD_AGENT } from './sample-api';
 import { swipe } from './touch';
@@ -16,6 +16,8 @@ export interface SweepScreen {
   data(page: Page): Locator;
   /** A second try once the server answers again. */
   retry(page: Page): Promise<void>;
+  /** False where the screen shows only figures from the server, no texts. */
+  showsServerText?: false;
 }
 
 /** Every request gives up after this long, so a slow server is a time-out within the test. */
@@ -51,11 +53,13 @@ export async function start(page: Page, signedIn: boolean): Promise<void> {
   await expect(homeRows(page).first()).toBeVisible();
 }
 
-const homeRows = (page: Page) => page.locator('#indexScrollWrapper [template-id="indexListTemplate"]');
+export const homeRows = (page: Page | FrameLocator) =>
+  page.locator('#indexScrollWrapper [template-id="indexListTemplate"]');
 
-async function pullDown(page: Page, area: string): Promise<void> {
-  await page.locator(area).evaluate((element) => element.scrollTo(0, 0));
-  const box = (await page.locator(area).boundingBox())!;
+/** A finger's pull-down on a scroll area of the page or of a phone's view. */
+export async function pullDown(page: Page, area: string, screen: Page | FrameLocator = page): Promise<void> {
+  await screen.locator(area).evaluate((element) => element.scrollTo(0, 0));
+  const box = (await screen.locator(area).boundingBox())!;
   await swipe(page, { x: box.x + 150, y: box.y + 30 }, { x: box.x + 150, y: box.y + 300 });
 }
 
@@ -126,5 +130,8 @@ export const SWEEP_SCREENS: SweepScreen[] = [
   memberScreen('Order', 'order', (page) => page.locator('.order-row').first()),
   memberScreen('FamilyList', 'familyList', (page) => page.locator('.family-row').first()),
   memberScreen('CapitalList', 'capitalList', (page) => page.locator('.capital-row').first()),
-  memberScreen('ReflectDetail', 'reflectDetail', (page) => page.locator('.reflect-balance')),
+  {
+    ...memberScreen('ReflectDetail', 'reflectDetail', (page) => page.locator('.reflect-balance')),
+    showsServerText: false,
+  },
 ];
