@@ -109,7 +109,8 @@ test.describe('a list over the sample server', () => {
 
       await restart(page);
       await expect(rows(page)).toHaveCount(20);
-      expect(replies.map((reply) => reply.page)).toEqual(['1', '1']);
+      // The reply's body is read after the rows may already be in: wait for the record of it.
+      await expect.poll(() => replies.map((reply) => reply.page)).toEqual(['1', '1']);
     });
   }
 });

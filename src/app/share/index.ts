@@ -8,4 +8,10 @@ export {
 } from './message';
 export { installShareGlobals } from './page-globals';
 export { SHARE, type ShareInit } from './share';
-export { armWeixinButtons, mergeIntoShareButtons, WEIXIN_BUTTON_ID } from './share-buttons';
+export {
+  armWeixinButtons,
+  isArmed,
+  mergeIntoShareButtons,
+  setButtonShare,
+  WEIXIN_BUTTON_ID,
+} from './share-buttons';

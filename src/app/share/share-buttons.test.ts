@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { ShareService } from '../../platform/runtime';
 import { useShare } from './current';
 import { SHARE } from './share';
-import { armWeixinButtons, mergeIntoShareButtons } from './share-buttons';
+import { armWeixinButtons, isArmed, mergeIntoShareButtons, setButtonShare } from './share-buttons';
 
 function service(fields: Partial<ShareService> = {}): ShareService {
   return {
@@ -98,6 +98,29 @@ describe('mergeIntoShareButtons', () => {
     expect(shareAction.mock.calls.map((call) => call[1])).toEqual([
       { extra: { scene: 'WXSceneTimeline' }, title: 'A', pictures: ['c.jpg'], href: null, content: '文案' },
       { extra: { scene: 'WXSceneSession' }, title: 'A', pictures: ['c.jpg'], href: null, content: '文案' },
+    ]);
+  });
+});
+
+describe('setButtonShare', () => {
+  it("replaces one button's message, panel content included, and keeps its scene; others keep theirs", () => {
+    const chat = button('WXSceneSession');
+    const moments = button('WXSceneTimeline');
+    expect(isArmed(moments)).toBe(false);
+    armWeixinButtons([service()]);
+    expect(isArmed(moments)).toBe(true);
+    mergeIntoShareButtons({ title: '商品', content: '文案', pictures: ['goods.jpg'] });
+    setButtonShare(moments, { title: null, content: null, pictures: ['_downloads/rs-img1.jpg'] });
+    moments.click();
+    chat.click();
+    expect(shareAction.mock.calls.map((call) => call[1])).toEqual([
+      {
+        extra: { scene: 'WXSceneTimeline' },
+        title: null,
+        content: null,
+        pictures: ['_downloads/rs-img1.jpg'],
+      },
+      { extra: { scene: 'WXSceneSession' }, title: '商品', content: '文案', pictures: ['goods.jpg'] },
     ]);
   });
 });

@@ -37,3 +37,13 @@ export function mergeIntoShareButtons(share: ShareExtra): void {
     messages.set(button, mergeShare(messages.get(button) ?? {}, share));
   }
 }
+
+/** Whether a share button has been armed with a share service, so that a tap on it shares. */
+export function isArmed(button: Element): boolean {
+  return services.has(button);
+}
+
+/** Gives one share button its own message in place of what was laid over it before; it keeps its scene. */
+export function setButtonShare(button: HTMLElement, share: ShareExtra): void {
+  messages.set(button, mergeShare({ extra: { scene: button.dataset.type ?? '' } }, share));
+}

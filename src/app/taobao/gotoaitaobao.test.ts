@@ -63,7 +63,7 @@ describe('gotoaitaobao: what is sent', () => {
     ['￥Ab\nCd￥\n', '￥AbCd￥'],
     ['  ￥AbCd￥  ', '￥AbCd￥'],
   ])('sends %o as %o', (text, code) => {
-    gotoaitaobao(text);
+    expect(gotoaitaobao(text)).toBe(true);
     expect(send).toHaveBeenCalledExactlyOnceWith(service.get_convert_taokouling, expect.any(Function));
     expect(sentCode()).toBe(code);
   });
@@ -74,7 +74,7 @@ describe('gotoaitaobao: what is sent', () => {
     ['a text without a signed-in member', '￥AbCd￥', ''],
   ])('sends nothing for %s', (_case, text, token) => {
     Sys.storage.setItem('token', token);
-    gotoaitaobao(text);
+    expect(gotoaitaobao(text)).toBe(false);
     expect(send).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,8 @@ export interface ConvertReply {
 /** Lets the confirm close before the other app comes up. */
 export const OPEN_DELAY_MS = 300;
 
-function isConverted(result: unknown): boolean {
+/** Whether a conversion reply's `result` says the text was converted. */
+export function isConverted(result: unknown): boolean {
   return result === true || result === 1 || result === '1';
 }
 
@@ -25,14 +26,14 @@ function openConverted(goods: ConvertedGoods): void {
 
 /**
  * Sends a pasted share code of a signed-in member for conversion; `callback` gets every "0000" reply, and
- * converted goods are offered in a dialog.
+ * converted goods are offered in a dialog. Answers whether a request was sent: without one no callback comes.
  */
 export function gotoaitaobao(
   text?: string | null,
   callback?: (reply: ResponseEnvelope<ConvertReply>) => void,
-): void {
+): boolean {
   const code = cleanShareCode(text);
-  if (!isSignedIn() || code === '') return;
+  if (!isSignedIn() || code === '') return false;
   const entry = service.get_convert_taokouling;
   entry.taokoulingOld = code;
   service.doService<ConvertReply>(entry, (reply) => {
@@ -41,4 +42,5 @@ export function gotoaitaobao(
     const goods = reply.data?.data ?? {};
     if (isConverted(reply.data?.result)) showConvertedGoods(goods, () => openConverted(goods));
   });
+  return true;
 }

@@ -5,6 +5,7 @@
  */
 import type { ActionSheet } from './action-sheet';
 import type { AppLifecycle } from './app-lifecycle';
+import type { NativeBitmaps } from './bitmaps';
 import type { NativeClipboard } from './clipboard';
 import type { Contacts } from './contacts';
 import type { Downloads } from './downloads';
@@ -17,15 +18,18 @@ import type { Messages } from './messages';
 import type { OtherApps } from './other-apps';
 import type { ResourcePackages } from './packages';
 import type { Payments } from './payment';
+import type { PhonePictures } from './pictures';
 import type { DeviceScreen } from './screen';
 import type { ShareServices } from './share';
 import type { KeyValueStorage } from './storage';
 import type { SystemOpener } from './system-open';
+import type { Uploads } from './uploads';
 import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
 
 export type * from './action-sheet';
 export type * from './app-lifecycle';
+export type * from './bitmaps';
 export type * from './clipboard';
 export type * from './contacts';
 export type * from './downloads';
@@ -40,10 +44,12 @@ export type * from './messages';
 export type * from './other-apps';
 export type * from './packages';
 export type * from './payment';
+export type * from './pictures';
 export type * from './screen';
 export type * from './share';
 export type * from './storage';
 export type * from './system-open';
+export type * from './uploads';
 export type * from './views';
 export type * from './waiting';
 
@@ -68,6 +74,9 @@ export interface RuntimeBridge {
   readonly actionSheet: ActionSheet;
   readonly contacts: Contacts;
   readonly messages: Messages;
+  readonly pictures: PhonePictures;
+  readonly uploads: Uploads;
+  readonly bitmaps: NativeBitmaps;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

@@ -30,8 +30,23 @@ const familyScreen = (path: string, screen: FamilyScreenName): RouteRecordRaw =>
   props: { screen },
 });
 
-/** The agent centre, the order and family lists, the balance screens and the invitations. */
+/**
+ * Sign-in and registration, the account, settings, the agent centre, the order and family lists, the balance
+ * screens and the invitations.
+ */
 export const memberScreens: RouteRecordRaw[] = [
+  { path: 'login', name: 'Login', component: () => import('../screens/member/login/Login.vue') },
+  { path: 'register', name: 'Register', component: () => import('../screens/member/register/Register.vue') },
+  {
+    path: 'agreement',
+    name: 'Agreement',
+    component: () => import('../screens/member/register/Agreement.vue'),
+  },
+  { path: 'account', name: 'Account', component: () => import('../screens/member/account/Account.vue') },
+  { path: 'updatePd', name: 'UpdatePd', component: () => import('../screens/member/account/UpdatePd.vue') },
+  { path: 'setting', name: 'Setting', component: () => import('../screens/member/setting/Setting.vue') },
+  { path: 'grow', name: 'Grow', component: () => import('../screens/member/mockups/Grow.vue') },
+  { path: 'jinggong', name: 'Jinggong', component: () => import('../screens/member/mockups/Jinggong.vue') },
   { path: 'agent', name: 'Agent', component: () => import('../screens/member/agent/Agent.vue') },
   orderScreen('order', 'Order'),
   orderScreen('proxyOrder', 'ProxyOrder'),

@@ -1,5 +1,6 @@
 import { actionSheetService } from './services/action-sheet';
 import { appService } from './services/app-lifecycle';
+import { bitmapsService } from './services/bitmaps';
 import { clipboardService } from './services/clipboard';
 import { contactsService } from './services/contacts';
 import { downloadsService } from './services/downloads';
@@ -12,10 +13,12 @@ import { messagesService } from './services/messages';
 import { otherAppsService } from './services/other-apps';
 import { packagesService } from './services/packages';
 import { paymentService } from './services/payment';
+import { picturesService } from './services/pictures';
 import { screenService } from './services/screen';
 import { shareService } from './services/share';
 import { storageService } from './services/storage';
 import { systemService } from './services/system-open';
+import { uploadsService } from './services/uploads';
 import { waitingService } from './services/waiting';
 
 /**
@@ -42,6 +45,9 @@ export const services = [
   actionSheetService,
   contactsService,
   messagesService,
+  picturesService,
+  uploadsService,
+  bitmapsService,
 ] as const;
 
 type Registered = (typeof services)[number];

@@ -5,8 +5,14 @@ import { Sys } from '../../../framework';
 import { pushIfKnown, type AppRouter } from '../../router/app-router';
 import type { ItemReply } from './goods-record';
 
-/** A goods tap: agents see the goods detail, everybody else goes to the goods in the Taobao app. */
-export function openGoods(router: AppRouter, goodsActivityId: string): void {
+/** Opens a goods link with the goods' name: the Taobao app, or an in-app browser window. */
+export type GoodsOpener = (link: string, goodsName: string) => void;
+
+/**
+ * A goods tap: agents see the goods detail; everybody else gets the goods' link, opened in the Taobao app
+ * unless the screen chooses another way.
+ */
+export function openGoods(router: AppRouter, goodsActivityId: string, open: GoodsOpener = openTaobao): void {
   if (isAgent()) {
     void pushIfKnown(router, { path: '/goodsDetail', query: { ids: goodsActivityId, type: 'goodsDetail' } });
     return;
@@ -21,8 +27,7 @@ export function openGoods(router: AppRouter, goodsActivityId: string): void {
       return;
     }
     const item = reply.data || {};
-    if (typeof item.buyUrl === 'string')
-      openTaobao(item.buyUrl, String(item.recommendGoodsItem?.goodsName ?? ''));
+    if (typeof item.buyUrl === 'string') open(item.buyUrl, String(item.recommendGoodsItem?.goodsName ?? ''));
   });
 }
 

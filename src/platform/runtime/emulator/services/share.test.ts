@@ -34,11 +34,11 @@ describe('share services on the emulated phone', () => {
   }
 
   /** Authorises when needed and sends; which callbacks ran. */
-  async function share(service: ShareService): Promise<string[]> {
+  async function share(service: ShareService, message = MESSAGE): Promise<string[]> {
     const heard: string[] = [];
     const send = () =>
       service.send(
-        MESSAGE,
+        message,
         () => heard.push('sent'),
         (error) => heard.push(`send failed: ${error.message}`),
       );
@@ -85,6 +85,18 @@ describe('share services on the emulated phone', () => {
     arrange(phone.control);
     expect(await share(weixin!)).toEqual(heard);
     expect(phone.control.sentShares()).toEqual([]);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a picture file of the phone is sent', true, ['authorised', 'sent']],
+    ['a picture file that is not there is not', false, ['authorised', 'send failed: 发送失败']],
+  ])('%s', async (_case, written, heard) => {
+    const poster = '_downloads/rs-img1.jpg';
+    if (written) await phone.control.putFile(poster, 'jpeg', 'image/jpeg');
+    const [weixin] = await listed();
+    const message = { ...MESSAGE, thumbs: null, title: null, content: null, pictures: [poster] };
+    expect(await share(weixin!, message)).toEqual(heard);
+    expect(phone.control.sentShares()).toEqual(written ? [{ service: 'weixin', message }] : []);
   });
 
   it('fails the listing when told to', async () => {

@@ -1,5 +1,7 @@
 import type { NativeError, OutgoingShare, ShareService, ShareServices } from '../../bridge';
 import { defineService, type PhoneFrame } from '../service';
+import { parseRuntimePath } from './file-tree';
+import { filesService } from './files';
 
 /** A step of sharing that tests can make fail. */
 export type ShareStep = 'list' | 'authorize' | 'send';
@@ -35,7 +37,8 @@ const SCENES: Record<string, string> = { WXSceneSession: '发送给朋友', WXSc
  */
 export const shareService = defineService({
   name: 'share',
-  create() {
+  create(host) {
+    const { tree } = host.use(filesService);
     const apps: ChatApp[] = [];
     const sent: SentShare[] = [];
     let failing: ShareStep | null = null;
@@ -135,7 +138,11 @@ export const shareService = defineService({
             const scene = copy.extra?.scene ?? '';
             page.record('share.send', chat.id, scene);
             page.answerLater(() => {
-              if (failing === 'send' || !chat.installed || !chat.authorised) {
+              // A chat app cannot send a picture file that is not there.
+              const missingFile = (copy.pictures ?? []).some(
+                (picture) => parseRuntimePath(picture) !== null && !tree.has(picture),
+              );
+              if (failing === 'send' || !chat.installed || !chat.authorised || missingFile) {
                 onFailure(FAILURES.send);
                 return;
               }

@@ -22,6 +22,23 @@ function offerAlbum(): void {
   });
 }
 
+function failed(): void {
+  Sys.hideLoading();
+  Sys.toast('图片保存失败');
+}
+
+function saved(): void {
+  Sys.hideLoading();
+  Sys.toast('图片已保存到本地相册');
+  offerAlbum();
+}
+
+/** Saves a picture file of the phone to the photo album; success is told only once the album has it. */
+export function saveToAlbum(path: string): void {
+  Sys.showLoading();
+  runtime().gallery.save(path, saved, failed);
+}
+
 /**
  * Downloads a goods picture into the picture folder and saves it to the photo album; success is told only
  * once the album has the picture, and a failed download or save is told as such.
@@ -29,15 +46,6 @@ function offerAlbum(): void {
 export function savePicture(address: string): void {
   const { downloads, gallery } = runtime();
   Sys.showLoading();
-  const failed = () => {
-    Sys.hideLoading();
-    Sys.toast('图片保存失败');
-  };
-  const saved = () => {
-    Sys.hideLoading();
-    Sys.toast('图片已保存到本地相册');
-    offerAlbum();
-  };
   try {
     downloads
       .create(address, { target: picturePath(address) }, (download, status) => {

@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+import { useOwnSampleData } from './sample-api';
+
+test('ShareToMakeMoney shows the goods picture and its copy text, and asks for the goods on every visit', async ({
+  page,
+  context,
+  baseURL,
+}, testInfo) => {
+  await useOwnSampleData(context, testInfo, baseURL!);
+  const list = await (await page.request.get('/mobile-api/goods/dataoke?page=1')).json();
+  const goodsActivityId = String(
+    (list as { data: { list: Array<{ goodsActivityId: string }> } }).data.list[0]!.goodsActivityId,
+  );
+  const item = (await (
+    await page.request.get(`/mobile-api/goods/item?goodsActivityId=${goodsActivityId}`)
+  ).json()) as {
+    data: { taokouling: string; recommendGoodsItem: { goodsPic: string } };
+  };
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/mobile-api/goods/item') asked.push(url.searchParams.get('goodsActivityId') ?? '');
+  });
+
+  await page.goto(`/www/index.html#/shareToMakeMoney?ids=${goodsActivityId}`);
+  const screen = page.locator('.share-to-make-money');
+  await expect(screen.locator('.zb-header-title')).toHaveText('创建分享');
+  await expect(screen.locator('#copyTxt')).toHaveValue(
+    ['复制框内整段文字', '打开 [ 手机淘宝 ] 即可 [ 领取优惠券 ]', '并购买 ' + item.data.taokouling].join(
+      '\n',
+    ),
+  );
+  const picture = screen.locator('.stmm-picture');
+  await expect(picture).toHaveAttribute('src', item.data.recommendGoodsItem.goodsPic);
+  await expect(screen.locator('.stmm-picture-cell')).toHaveCSS('background-image', /url\(/);
+
+  await page.evaluate(() => (location.hash = '#/tutorial'));
+  await expect(page.locator('.tutorial')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.share-to-make-money #copyTxt')).toHaveValue(/并购买 ￥/);
+  expect(asked).toEqual([goodsActivityId, goodsActivityId]);
+});
