@@ -55,8 +55,9 @@ test.describe('every screen under each server fault', () => {
         await fault.apply(page);
         await screen.open(page);
         if (fault.transport) await expect(toast(page)).toHaveText(FAILURE_TOAST);
-        // Past the time-out: whatever the screen shows, nothing stays busy.
-        await page.waitForTimeout(SWEEP_TIMEOUT_MS + 1500);
+        // Past the screens' own mask timers (500 ms after an answer), or past the time-out for a
+        // refusal that may show nothing: whatever the screen shows, nothing stays busy.
+        await page.waitForTimeout(fault.transport ? 800 : SWEEP_TIMEOUT_MS);
         await expect(page.locator('.ovl-loading, .ovl-shade')).toHaveCount(0);
         const kept = await page.evaluate(() => window.Sys.storage.getItem('token'));
         // A failed transport never signs out; a refusal of the member record does, and there is then
