@@ -155,6 +155,8 @@ test.describe('the member road in a plain browser', () => {
     ] as const) {
       await page.goto('/www/index.html#/login');
       await signInHere(page, account);
+      // Login goes back once signed in; from a first page that leaves the app, and must be over first.
+      await expect(page).not.toHaveURL(/#\/login$/);
       await page.goto('/www/index.html#/person');
       const person = page.locator('.person');
       await expect(person.locator('.person-level-name')).toHaveText(level);
