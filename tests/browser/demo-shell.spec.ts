@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { Device } from './device';
 
 /** The address of a page of the framework's folder, as the pages open it; also the id of its view. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { Device } from './device';
 
 test('in a browser the footer opens the other tab page, and the shown tab does nothing', async ({ page }) => {
