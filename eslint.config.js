@@ -25,6 +25,21 @@ export default tseslint.config(
     },
   },
   {
+    // Browser specs take `test` and `expect` from the fixture that fails a test on policy violations,
+    // page errors and leaked secrets.
+    files: ['tests/browser/**/*.ts'],
+    ignores: ['tests/browser/fixture.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@playwright/test', message: "Import test, expect and types from './fixture'." }],
+        },
+      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { disallowTypeAnnotations: true }],
+    },
+  },
+  {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
   },

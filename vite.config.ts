@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { contentPolicyMeta } from './dev/build/content-policy';
 
 const root = import.meta.dirname;
 
@@ -80,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { transformAssetUrls: false } }),
     copyRuntimeFiles(),
     requireSecureAddresses(mode),
+    contentPolicyMeta(root),
   ],
   build: {
     outDir: 'dist',

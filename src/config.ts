@@ -36,4 +36,9 @@ export const config = {
   /** Orders paid when the payment service's caller gives none; only development builds set them. */
   wxTstOrder: setting('WX_TEST_ORDER', ''),
   aliTstOrder: setting('ALI_TEST_ORDER', ''),
+  /** Scheme and host of the demo lists of the framework's examples and demonstration screens; "" is the page's own. */
+  demoHost: setting('DEMO_HOST', ''),
+  /** The outside site that the in-app browser examples open, and its name. */
+  demoSiteUrl: setting('DEMO_SITE_URL', '/search.htm?q=%E6%89%8B%E6%9C%BA'),
+  demoSiteName: setting('DEMO_SITE_NAME', '样例商城'),
 };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { apiRequests, apiSignIn, dialog, type ApiRequest } from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 

@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from '@playwright/test';
+import { expect, type FrameLocator, type Page } from './fixture';
 
 /** The app in a plain browser's page, or in the frame of a view of the emulated phone. */
 export type Screen = Page | FrameLocator;

@@ -1,4 +1,4 @@
-import { expect, type Frame, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from './fixture';
 import type { CallRecord } from '../../src/platform/runtime/emulator/call-log';
 import { swipe } from './touch';
 

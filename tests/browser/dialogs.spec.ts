@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 
 async function openMainPage(page: Page): Promise<void> {
   await page.goto('/www/index.html');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './fixture';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { swipe } from './touch';

@@ -1,4 +1,4 @@
-import { expect, test, type Frame } from '@playwright/test';
+import { expect, test, type Frame } from './fixture';
 import jsQR from 'jsqr';
 import { dialog } from './app-screens';
 import { Device } from './device';

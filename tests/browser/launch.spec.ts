@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { Device, LAUNCH_VIEW } from './device';
 
 test.describe('start-up on the phone', () => {

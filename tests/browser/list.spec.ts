@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { useOwnSampleData } from './sample-api';
 import { swipe } from './touch';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { answer, apiRequests, apiSignIn, dialog, signInHere, toast } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
@@ -155,8 +155,8 @@ test.describe('the member road in a plain browser', () => {
     ] as const) {
       await page.goto('/www/index.html#/login');
       await signInHere(page, account);
-      // A sign-in ends by going back; moving on before that races the router's own move.
-      await expect(page).not.toHaveURL(/#\/login/);
+      // Login goes back once signed in; from a first page that leaves the app, and must be over first.
+      await expect(page).not.toHaveURL(/#\/login$/);
       await page.goto('/www/index.html#/person');
       const person = page.locator('.person');
       await expect(person.locator('.person-level-name')).toHaveText(level);

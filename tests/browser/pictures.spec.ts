@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Locator, type Page } from './fixture';
 import { useOwnSampleData } from './sample-api';
 
 test.beforeEach(async ({ context, baseURL }, testInfo) => {

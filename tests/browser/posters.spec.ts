@@ -1,4 +1,5 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './fixture';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
@@ -17,7 +18,8 @@ interface FoundQr {
 
 /** Reads the QR code on a picture, in the phone's page, with the decoder the test brought along. */
 async function decodeQr(page: Page, dataUrl: string): Promise<FoundQr | null> {
-  await page.addScriptTag({ path: QR_DECODER });
+  // Evaluated by the test driver: the page's policy refuses script tags that are not the package's.
+  await page.evaluate(readFileSync(QR_DECODER, 'utf8'));
   return page.evaluate(async (address) => {
     const picture = new Image();
     picture.src = address;

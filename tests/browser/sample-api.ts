@@ -1,4 +1,4 @@
-import type { BrowserContext, TestInfo } from '@playwright/test';
+import type { BrowserContext, TestInfo } from './fixture';
 
 /** Gives the test a sample API server state of its own, so that parallel tests do not meet. */
 export async function useOwnSampleData(

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { escapeText } from '../../src/framework/escape';
 import { COOKIE_BUDGET } from '../../src/spa/screens/shopping/search/search-history';
 import { Device } from './device';

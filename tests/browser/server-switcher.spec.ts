@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { useOwnSampleData } from './sample-api';
 
 const dialog = (page: Page) => page.locator('.yzinfo .yzinfo-window');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixture';
 import { useOwnSampleData } from './sample-api';
 
 test('ShareToMakeMoney shows the goods picture and its copy text, and asks for the goods on every visit', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type FrameLocator, type Page } from './fixture';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 

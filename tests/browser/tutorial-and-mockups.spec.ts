@@ -1,4 +1,4 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator } from './fixture';
 
 /** Every picture under the element has loaded, in this order. */
 async function expectPictures(pictures: Locator, addresses: string[]): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { useOwnSampleData } from './sample-api';
 
 // The smallest PNG: a signature and an image header are enough for the server's content check.
@@ -11,11 +11,7 @@ test.beforeEach(async ({ context, baseURL }, testInfo) => {
   await useOwnSampleData(context, testInfo, baseURL!);
 });
 
-async function pick(
-  page: import('@playwright/test').Page,
-  id: string,
-  files: Array<{ name: string; buffer: Buffer }>,
-) {
+async function pick(page: Page, id: string, files: Array<{ name: string; buffer: Buffer }>) {
   const chooser = page.waitForEvent('filechooser');
   await page.locator(`#${id}`).tap();
   await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/png' })));

@@ -54,6 +54,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     pictures: { cameraResolutions: () => [], capture: unsupported, pick: unsupported },
     uploads: { create: unsupported },
     bitmaps: { create: unsupported },
+    network: { currentType: unsupported, onChange: unsupported },
+    barcode: { create: unsupported, scanFile: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -8,7 +8,7 @@ import { SearchOverlay } from './search-overlay';
 declare global {
   interface Window {
     /** The barcode-scan window hands its results to this page function. */
-    scaned?: (type: unknown, result: unknown, filepath: unknown) => void;
+    scaned?: (type: string, result: string, filepath: string) => void;
   }
 }
 

@@ -6,6 +6,7 @@
 import type { ActionSheet } from './action-sheet';
 import type { AppLifecycle } from './app-lifecycle';
 import type { NativeBitmaps } from './bitmaps';
+import type { BarcodeReader } from './barcode';
 import type { NativeClipboard } from './clipboard';
 import type { Contacts } from './contacts';
 import type { Downloads } from './downloads';
@@ -15,6 +16,7 @@ import type { RuntimeHttp } from './http';
 import type { RuntimeInfo } from './info';
 import type { NativeDialogs } from './native-dialogs';
 import type { Messages } from './messages';
+import type { NetworkInfo } from './network';
 import type { OtherApps } from './other-apps';
 import type { ResourcePackages } from './packages';
 import type { Payments } from './payment';
@@ -30,6 +32,7 @@ import type { WaitingIndicator } from './waiting';
 export type * from './action-sheet';
 export type * from './app-lifecycle';
 export type * from './bitmaps';
+export type * from './barcode';
 export type * from './clipboard';
 export type * from './contacts';
 export type * from './downloads';
@@ -41,6 +44,7 @@ export type * from './json';
 export type * from './native-dialogs';
 export type * from './native-error';
 export type * from './messages';
+export type * from './network';
 export type * from './other-apps';
 export type * from './packages';
 export type * from './payment';
@@ -77,6 +81,8 @@ export interface RuntimeBridge {
   readonly pictures: PhonePictures;
   readonly uploads: Uploads;
   readonly bitmaps: NativeBitmaps;
+  readonly network: NetworkInfo;
+  readonly barcode: BarcodeReader;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

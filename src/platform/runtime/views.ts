@@ -13,6 +13,8 @@ export interface ViewStyles {
   bottom?: string;
   bounce?: 'none' | 'vertical';
   hardwareAccelerated?: boolean;
+  /** The view's own background; "transparent" lets the view beneath show through. */
+  background?: string;
 }
 
 /**

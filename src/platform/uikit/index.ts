@@ -7,6 +7,7 @@ export { RUNTIME_ONLY_CLASS } from './runtime-only';
 export { backHook, backKeyOwner, type BackHook, type BackKeyOwner } from './back-hook';
 export { lastVisibleToast, showToast, TOAST_CLASS, type Toast, type ToastOptions } from './toast';
 export { lazyLoadPictures, restartLazyLoad, LAZY_MARK } from './lazy-load';
+export { startImagePreview, PREVIEW_ID } from './image-preview';
 export { createScrollArea, scrollAreaOf, type ScrollArea, type ScrollAreaOptions } from './scroll-area';
 export { dropFocus, focusInto } from './focus';
 export {

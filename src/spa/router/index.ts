@@ -2,6 +2,7 @@ import { createRouter, createWebHashHistory, type RouteRecordRaw } from 'vue-rou
 import Person from '../screens/member/person/Person.vue';
 import Home from '../screens/shopping/home/Home.vue';
 import { withBackMoves, type AppRouter } from './app-router';
+import { demoScreens } from './demo-screens';
 import { memberScreens } from './member-screens';
 import PageTransition from './PageTransition.vue';
 import { shoppingScreens } from './shopping-screens';
@@ -16,7 +17,7 @@ const tabScreens: RouteRecordRaw[] = [
 ];
 
 /** Every other screen: one level deep, so "login" and "/login" lead to the same one. */
-const screens: RouteRecordRaw[] = [...shoppingScreens, ...memberScreens];
+const screens: RouteRecordRaw[] = [...shoppingScreens, ...memberScreens, ...demoScreens];
 
 const routes: RouteRecordRaw[] = [
   {

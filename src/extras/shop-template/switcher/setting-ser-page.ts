@@ -12,7 +12,7 @@ declare global {
     addSer?: (address: string) => void;
     setSer?: (address: string) => void;
     validateSer?: typeof validateSer;
-    validateSuccess?: () => void;
+    validateSuccess?: () => boolean | void;
   }
 }
 

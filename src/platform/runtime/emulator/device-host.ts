@@ -267,6 +267,10 @@ export class DeviceHost implements BridgeHost {
     view.loadFails = this.takeLoadFailure(view.id);
     if (view.loadFails) view.frame.srcdoc = FAILED_PAGE;
     else view.frame.src = view.url;
+    if (view.styles.background) {
+      view.box.style.background = view.styles.background;
+      view.frame.style.background = view.styles.background;
+    }
     if (parent) {
       view.box.classList.add('device-view--inside');
       view.box.style.top = view.styles.top ?? '0px';

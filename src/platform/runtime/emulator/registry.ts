@@ -1,6 +1,7 @@
 import { actionSheetService } from './services/action-sheet';
 import { appService } from './services/app-lifecycle';
 import { bitmapsService } from './services/bitmaps';
+import { barcodeService } from './services/barcode';
 import { clipboardService } from './services/clipboard';
 import { contactsService } from './services/contacts';
 import { downloadsService } from './services/downloads';
@@ -10,6 +11,7 @@ import { httpService } from './services/http';
 import { infoService } from './services/info';
 import { dialogsService } from './services/native-dialogs';
 import { messagesService } from './services/messages';
+import { networkService } from './services/network';
 import { otherAppsService } from './services/other-apps';
 import { packagesService } from './services/packages';
 import { paymentService } from './services/payment';
@@ -48,6 +50,8 @@ export const services = [
   picturesService,
   uploadsService,
   bitmapsService,
+  networkService,
+  barcodeService,
 ] as const;
 
 type Registered = (typeof services)[number];

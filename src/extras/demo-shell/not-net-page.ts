@@ -1,0 +1,18 @@
+// Shown while the phone has no connection; it leaves by itself once one is back.
+import { loadFramework } from '../../framework';
+import { isRuntime, runtime } from '../../platform/runtime';
+import { noNetworkCheck } from './network-check';
+import './demo-shell.css';
+
+const Sys = loadFramework();
+
+window.appReady = () => {
+  if (!isRuntime()) return;
+  runtime().network.onChange((type) =>
+    noNetworkCheck(
+      type,
+      () => Sys.closeWindow(),
+      (text) => Sys.toast(text),
+    ),
+  );
+};

@@ -1,0 +1,4 @@
+import { startImagePreview } from '../../platform/uikit';
+import './example-page';
+
+window.appReady = () => startImagePreview();

@@ -1,0 +1,110 @@
+import { expect, test } from './fixture';
+import { Device } from './device';
+
+/** The address of a page of the framework's folder, as the pages open it; also the id of its view. */
+async function pageAddress(device: Device, path: string): Promise<string> {
+  const index = await device.frame('index');
+  return index.evaluate((name) => new URL(`static/src/component/${name}.html`, location.href).href, path);
+}
+
+/** Opens a framework page from the main view, as another page of the app would. */
+async function openFromMain(device: Device, path: string): Promise<string> {
+  const address = await pageAddress(device, path);
+  await (await device.frame('index')).evaluate((url) => window.Sys.openWindow(url), address);
+  await expect.poll(() => device.viewIds()).toContain(address);
+  await (await device.frame(address)).waitForFunction(() => window.SysIsReady === true);
+  return address;
+}
+
+test("a QR code held up to the scanner reaches the opener's scaned as data, and the window leaves", async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  const scanPage = await openFromMain(device, 'html/examples/scan');
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await device.view(scanPage).getByRole('button', { name: '开始扫描' }).click();
+  const scanner = await pageAddress(device, 'tools/barcodeScan');
+  await expect.poll(() => device.viewIds()).toContain(scanner);
+  await expect(device.view(scanner).locator('.device-camera')).toBeAttached();
+  await expect(
+    device.view('barcodeScanLayer').getByText('将二维码或条形码放入框内，即可自动扫描'),
+  ).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.device.scannerWaiting())).toBe(true);
+  // A picture without a code is not recognised; the scanner keeps waiting.
+  const blank = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 120;
+    return canvas.toDataURL();
+  });
+  expect(await page.evaluate((address) => window.device.showPictureToScanner(address), blank)).toBe(false);
+
+  const text = `https://zembo.example/a?b="c"&d=</script><img src=x onerror=alert(1)>`;
+  expect(await page.evaluate((code) => window.device.showToScanner(code), text)).toBe(true);
+  await expect.poll(() => alerts.length).toBe(3);
+  expect(alerts.slice(0, 2)).toEqual(['QR', text]);
+  expect(alerts[2]).toMatch(/^_doc\/barcode\/\d+-\d+\.png$/);
+  expect((await page.evaluate(() => window.device.files())).map((file) => file.path)).toContain(alerts[2]);
+  await expect.poll(() => device.viewIds()).not.toContain(scanner);
+  const [create] = await device.calls('barcode.create');
+  expect(create!.args).toEqual([['CODE128', 'QR']]);
+});
+
+test('the demo shell opens the no-network page when the network goes, and it closes when the network is back', async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  const shell = await openFromMain(device, 'html/list');
+  const noNetwork = await pageAddress(device, 'html/notNet');
+  await page.evaluate(() => window.device.setNetwork('none'));
+  await expect(device.view(shell).locator('.kit-toast').last()).toHaveText('您网络断了。。。！');
+  await expect.poll(() => device.viewIds()).toContain(noNetwork);
+  await expect(device.view(noNetwork).getByText('您的网络链接已断开')).toBeVisible();
+  await page.evaluate(() => window.device.setNetwork('cell4g'));
+  await expect.poll(() => device.viewIds()).not.toContain(noNetwork);
+  await page.evaluate(() => window.device.setNetwork('none'));
+  await expect.poll(() => device.viewIds()).toContain(noNetwork);
+  await page.evaluate(() => window.device.setNetwork('wifi'));
+  await expect.poll(() => device.viewIds()).not.toContain(noNetwork);
+});
+
+test('the demo shell started without a network shows the no-network page at once, and quits on a second back press', async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  await page.evaluate(() => window.device.setNetwork('none'));
+  const shell = await openFromMain(device, 'html/list');
+  const noNetwork = await pageAddress(device, 'html/notNet');
+  await expect.poll(() => device.viewIds()).toContain(noNetwork);
+  await page.evaluate(() => window.device.setNetwork('wifi'));
+  await expect.poll(() => device.viewIds()).not.toContain(noNetwork);
+  expect((await device.viewIds()).at(-1)).toBe(shell);
+
+  await device.pressBack();
+  await expect(device.view(shell).locator('.kit-toast').last()).toHaveText('再按一次退出应用');
+  expect(await page.evaluate(() => window.device.running)).toBe(true);
+  await device.pressBack();
+  await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
+});
+
+test('evalJS, opened from the demo shell, has the shell show its markup', async ({ page }) => {
+  const device = await Device.onMainView(page);
+  const shell = await openFromMain(device, 'html/list');
+  await device.view(shell).getByText('执行已打开的页面的JS脚本').click();
+  const evalPage = await pageAddress(device, 'html/examples/evalJS');
+  await expect.poll(() => device.viewIds()).toContain(evalPage);
+  await (await device.frame(evalPage)).waitForFunction(() => window.SysIsReady === true);
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  for (const [count, button] of ['获取父页面的文档内容', '获取父页面的文档内容2'].entries()) {
+    await device.view(evalPage).getByRole('button', { name: button, exact: true }).click();
+    await expect.poll(() => alerts.length).toBe(count + 1);
+    expect(alerts[count]).toMatch(/^<html[\s\S]*执行已打开的页面的JS脚本[\s\S]*<\/html>$/);
+  }
+});

@@ -1,0 +1,77 @@
+import { expect, test, type Page } from './fixture';
+import { answer, dialog, toast } from './app-screens';
+import { useOwnSampleData } from './sample-api';
+import { SWEEP_SCREENS, SWEEP_TIMEOUT_MS, shortTimeouts, start } from './sweep-screens';
+
+const FAILURE_TOAST = '网络连接超时，请稍后重试#^_^#';
+
+interface Fault {
+  name: string;
+  /** Transport failures toast; a refusal says what the screen says, if anything. */
+  transport: boolean;
+  apply(page: Page): Promise<void>;
+}
+
+const switched = (name: string, change: Record<string, unknown>, transport = true): Fault => ({
+  name,
+  transport,
+  apply: async (page) => {
+    await page.request.post('/__sample-api/switches', { data: { path: '*', ...change } });
+  },
+});
+
+const FAULTS: Fault[] = [
+  switched('slow past the time-out', { delayMs: SWEEP_TIMEOUT_MS + 1000 }),
+  switched('HTTP 500', { status: 500 }),
+  switched('malformed JSON', { body: 'malformed' }),
+  switched('an empty body', { body: 'empty' }),
+  switched('a code other than "0000"', { respCode: '9999', respMsg: '系统维护' }, false),
+  {
+    name: 'the server down',
+    transport: true,
+    apply: async (page) => {
+      await page.route('**/mobile-api/**', (route) => route.abort('connectionrefused'));
+    },
+  },
+];
+
+async function clear(page: Page): Promise<void> {
+  await page.unroute('**/mobile-api/**');
+  // A switch without effect removes the one for every path.
+  await page.request.post('/__sample-api/switches', { data: { path: '*' } });
+}
+
+test.describe('every screen under each server fault', () => {
+  test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+    await shortTimeouts(page);
+  });
+
+  for (const screen of SWEEP_SCREENS) {
+    for (const fault of FAULTS) {
+      test(`${screen.name}: ${fault.name}`, async ({ page }) => {
+        await start(page, screen.signedIn);
+        const token = await page.evaluate(() => window.Sys.storage.getItem('token'));
+        await fault.apply(page);
+        await screen.open(page);
+        if (fault.transport) await expect(toast(page)).toHaveText(FAILURE_TOAST);
+        // Past the screens' own mask timers (500 ms after an answer), or past the time-out for a
+        // refusal that may show nothing: whatever the screen shows, nothing stays busy.
+        await page.waitForTimeout(fault.transport ? 800 : SWEEP_TIMEOUT_MS);
+        await expect(page.locator('.ovl-loading, .ovl-shade')).toHaveCount(0);
+        const kept = await page.evaluate(() => window.Sys.storage.getItem('token'));
+        // A failed transport never signs out; a refusal of the member record does, and there is then
+        // nothing to try again without signing in.
+        if (fault.transport) expect(kept).toBe(token);
+        if (kept !== token) return;
+        // The user reads the screen's message, if it shows one, and closes it.
+        if (await dialog(page).isVisible()) await answer(page, page, '确定');
+
+        await clear(page);
+        await screen.retry(page);
+        await expect(screen.data(page).first()).toBeVisible();
+        await expect(page.locator('.ovl-loading, .ovl-shade')).toHaveCount(0);
+      });
+    }
+  }
+});
