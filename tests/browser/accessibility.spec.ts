@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixture';
 import { expectAccessible } from './accessibility';
 import { answer, apiSignIn, dialog } from './app-screens';
 import { Device } from './device';
@@ -159,4 +159,47 @@ test('the framework’s own pages', async ({ page }) => {
   await page.goto('/www/static/src/component/html/settingSer.html');
   await expect(page.locator('[template-setting]').first()).toBeAttached();
   await expectAccessible(page, 'the server-address switcher');
+});
+
+const FRAMEWORK_PAGES = [
+  '/www/static/src/component/html/list.html',
+  '/www/static/src/component/html/guide.html',
+  '/www/static/src/component/html/notNet.html',
+  '/www/html/tab/parent.html',
+  ...[
+    'alert',
+    'evalJS',
+    'form',
+    'openDivPage',
+    'page',
+    'parameter',
+    'pullDownRefresh',
+    'pullDownRefresh-kit',
+    'showImg',
+    'storage',
+    'templateList',
+    'templateList-lazy',
+    'templateList-service',
+    'templatePage',
+  ].map((name) => `/www/static/src/component/html/examples/${name}.html`),
+];
+
+test('the framework’s example and demonstration pages', async ({ page }) => {
+  for (const address of FRAMEWORK_PAGES) {
+    await page.goto(address);
+    await page.waitForFunction(() => window.SysIsReady === true);
+    await expectAccessible(page, address);
+  }
+});
+
+test('the demonstration routes of the main page', async ({ page }) => {
+  await page.goto('/www/index.html#/hello');
+  for (const [route, shown] of [
+    ['#/hello', '.demo-hello'],
+    ['#/test', '.demo-test'],
+    ['#/list', '.demo-list'],
+  ] as const) {
+    await openScreen(page, route, shown);
+    await expectAccessible(page, route);
+  }
 });

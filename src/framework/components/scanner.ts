@@ -2,6 +2,7 @@ import $ from 'jquery';
 import { readiness } from '../readiness';
 import { runLogged } from '../run-logged';
 import { setUpAllScrollAreas } from '../scroll-areas';
+import { nameFieldsByTitles } from './form/field-names';
 
 const SCAN_DELAY_MS = 100;
 
@@ -106,6 +107,8 @@ export function scan(): void {
       else build(group, setUp, element, index);
     });
   }
+  // The widgets have put their display inputs in place by now.
+  nameFieldsByTitles();
   for (const callback of readiness.componentFuns) runLogged('A component function failed:', callback);
 }
 
