@@ -11,6 +11,14 @@ import {
   stopBubble,
 } from './services';
 import { hasHeaderAndFooter } from './layout';
+import {
+  cropper,
+  cropper2,
+  imgUpload,
+  type CropperCallback,
+  type CropperInput,
+  type PickCallback,
+} from './pictures';
 import { pullToRefresh, type PullHost, type PullThresholds } from './pull-spinner';
 import { getToken } from './token';
 import { getQueryString, jsonToUrl, urlToJson } from './url';
@@ -73,6 +81,19 @@ export const Sys = {
   openIframeWindow,
   openIframeOutSideWindow,
   getExtras,
+  /** Lets the person take or pick pictures, cropped in the cropper page on request. */
+  cropper(options?: CropperInput, callback?: PickCallback): void {
+    cropper(Sys, options, callback);
+  },
+  /** Where the cropper page's results go; `cropper2` with a callback replaces it. */
+  cropperCallback: (() => undefined) as CropperCallback,
+  /** Opens the cropper page on a picture; in a browser returns the selector of its overlay. */
+  cropper2(options?: CropperInput, callback?: CropperCallback): string | undefined {
+    return cropper2(Sys, options, callback);
+  },
+  imgUpload,
+  /** The selector of the cropper's browser overlay, which the cropper page removes. */
+  id: undefined as string | undefined,
   hasHeaderAndFooter,
   stopBubble,
   /** True pauses every pull-down spinner of `pullToRefresh`. */

@@ -51,6 +51,8 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
     actionSheet: { show: unsupported },
     contacts: { open: unsupported },
     messages: { send: unsupported },
+    pictures: { cameraResolutions: () => [], capture: unsupported, pick: unsupported },
+    uploads: { create: unsupported },
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

@@ -76,6 +76,7 @@ function fakePhone(phone: Phone = {}) {
         onEntry({
           path,
           name: path.split('/').at(-1)!,
+          size: files.get(path)!.length,
           readAsDataUrl: (onDataUrl) =>
             onDataUrl('data:application/zip;base64,' + Buffer.from(files.get(path)!).toString('base64')),
           remove: (onSuccess) => {

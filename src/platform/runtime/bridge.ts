@@ -17,10 +17,12 @@ import type { Messages } from './messages';
 import type { OtherApps } from './other-apps';
 import type { ResourcePackages } from './packages';
 import type { Payments } from './payment';
+import type { PhonePictures } from './pictures';
 import type { DeviceScreen } from './screen';
 import type { ShareServices } from './share';
 import type { KeyValueStorage } from './storage';
 import type { SystemOpener } from './system-open';
+import type { Uploads } from './uploads';
 import type { WebViews } from './views';
 import type { WaitingIndicator } from './waiting';
 
@@ -40,10 +42,12 @@ export type * from './messages';
 export type * from './other-apps';
 export type * from './packages';
 export type * from './payment';
+export type * from './pictures';
 export type * from './screen';
 export type * from './share';
 export type * from './storage';
 export type * from './system-open';
+export type * from './uploads';
 export type * from './views';
 export type * from './waiting';
 
@@ -68,6 +72,8 @@ export interface RuntimeBridge {
   readonly actionSheet: ActionSheet;
   readonly contacts: Contacts;
   readonly messages: Messages;
+  readonly pictures: PhonePictures;
+  readonly uploads: Uploads;
   /** Runs the listener once the bridge is ready: at once when it already is. */
   whenReady(listener: () => void): void;
   /** The hardware back button, delivered to the view on top. */

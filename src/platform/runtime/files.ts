@@ -14,6 +14,8 @@ export interface FileEntry {
   /** Its runtime path, as "_downloads/image/a.jpg". */
   readonly path: string;
   readonly name: string;
+  /** Its size in bytes. */
+  readonly size: number;
   /** Reads the file as a data address ("data:image/jpeg;base64,…"). */
   readAsDataUrl(onSuccess: (dataUrl: string) => void, onFailure: (error: FileError) => void): void;
   remove(onSuccess: () => void, onFailure: (error: FileError) => void): void;

@@ -1,20 +1,7 @@
 import { readLiteral } from '../../literal';
+import { apiBasePath, deepMerge } from '../../merge';
 import { paths } from '../../paths';
 import type { UploadOptions } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** `over` laid on `base`: its values win, records are merged field by field. */
-export function deepMerge<T extends Record<string, unknown>>(base: T, over: Record<string, unknown>): T {
-  const merged: Record<string, unknown> = { ...base };
-  for (const [key, value] of Object.entries(over)) {
-    if (key === '__proto__' || key === 'constructor' || key === 'prototype') continue;
-    merged[key] = isRecord(value) && isRecord(merged[key]) ? deepMerge(merged[key], value) : value;
-  }
-  return merged as T;
-}
 
 interface RequestEntry {
   url?: unknown;
@@ -30,14 +17,13 @@ export function uploadOptions(element: HTMLElement): UploadOptions {
   const entry = name ? table?.[name] : undefined;
   if (!entry || typeof entry.url !== 'string')
     throw new Error(`no request entry "${name}" gives an upload address`);
-  const basePath = String((window as unknown as { BASEPATH?: unknown }).BASEPATH ?? '');
   const defaults: UploadOptions = {
     pick: { id: `#${element.id}`, multiple: false },
     auto: true,
     swf: `${paths.BasePath}/component/uploader/js/Uploader.swf`,
     fileNumLimit: 5,
     formData: data,
-    server: basePath + entry.url,
+    server: apiBasePath() + entry.url,
   };
   if (!element.hasAttribute('upload-setting')) return defaults;
   const setting = readLiteral(element.getAttribute('upload-setting'), 'upload-setting');

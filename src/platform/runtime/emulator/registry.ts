@@ -12,10 +12,12 @@ import { messagesService } from './services/messages';
 import { otherAppsService } from './services/other-apps';
 import { packagesService } from './services/packages';
 import { paymentService } from './services/payment';
+import { picturesService } from './services/pictures';
 import { screenService } from './services/screen';
 import { shareService } from './services/share';
 import { storageService } from './services/storage';
 import { systemService } from './services/system-open';
+import { uploadsService } from './services/uploads';
 import { waitingService } from './services/waiting';
 
 /**
@@ -42,6 +44,8 @@ export const services = [
   actionSheetService,
   contactsService,
   messagesService,
+  picturesService,
+  uploadsService,
 ] as const;
 
 type Registered = (typeof services)[number];

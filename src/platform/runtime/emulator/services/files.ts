@@ -41,9 +41,10 @@ export const filesService = defineService({
       return response?.ok ? blobOf(response) : null;
     };
 
-    const entryFor = (page: PageContext, file: RuntimePath): FileEntry => ({
+    const entryFor = (page: PageContext, file: RuntimePath, size: number): FileEntry => ({
       path: file.path,
       name: file.names.at(-1) ?? '',
+      size,
       readAsDataUrl: (onSuccess, onFailure) => {
         page.record('files.read', file.path);
         void contentOf(file)
@@ -73,7 +74,7 @@ export const filesService = defineService({
           }
           void contentOf(file).then((content) =>
             page.answerLater(() =>
-              content ? onSuccess(entryFor(page, file)) : onFailure(failure('not-found')),
+              content ? onSuccess(entryFor(page, file, content.size)) : onFailure(failure('not-found')),
             ),
           );
         },

@@ -1,0 +1,118 @@
+import { expect, test, type Frame } from '@playwright/test';
+import { Device, LAUNCH_VIEW } from './device';
+import { useOwnSampleData } from './sample-api';
+
+const CROPPER_VIEW = /\/component\/tools\/cropper\/cropper2\.html$/;
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  await useOwnSampleData(context, testInfo, baseURL!);
+});
+
+/** Calls `cropper` on the main view; what its callback receives lands in `window.picked`. */
+async function pick(index: Frame, options: Record<string, unknown>): Promise<void> {
+  await index.evaluate((o) => {
+    const results: unknown[][] = [];
+    Object.assign(window, { picked: results });
+    window.Sys.cropper(o, (...args: unknown[]) => results.push(args));
+  }, options);
+}
+
+const picked = (index: Frame) => index.evaluate(() => (window as unknown as { picked: unknown[][] }).picked);
+
+async function cropperFrame(device: Device): Promise<Frame> {
+  await expect.poll(() => device.viewIds()).toContainEqual(expect.stringMatching(CROPPER_VIEW));
+  const id = (await device.viewIds()).find((view) => CROPPER_VIEW.test(view))!;
+  return device.frame(id);
+}
+
+test('a photo from the camera is cropped in its own view; the opener gets the JPEG and numbers', async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  const index = await device.frame('index');
+  await pick(index, { cropper: true, aspectRatio: '2.5/ 1' });
+  await expect
+    .poll(() => page.evaluate(() => window.device.actionSheet()?.buttons))
+    .toEqual(['拍照', '本地图片']);
+  await page.evaluate(() => window.device.chooseAction(1));
+  await expect.poll(() => page.evaluate(() => window.device.picturesAsking())).toBe('camera');
+  await page.evaluate(() => window.device.takePicture(0));
+  const cropper = await cropperFrame(device);
+  await cropper.locator('#savaImgBtn').click();
+  await expect.poll(() => picked(index)).toHaveLength(1);
+  const [[dataUrl, width, height]] = (await picked(index)) as [[string, number, number]];
+  expect(dataUrl).toMatch(/^data:image\/jpeg;base64,/);
+  expect([typeof width, typeof height]).toEqual(['number', 'number']);
+  expect(width / height).toBeCloseTo(2.5, 1);
+  const decoded = await index.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, dataUrl);
+  expect(decoded).toEqual([width, height]);
+  await device.expectViews([LAUNCH_VIEW, 'index']);
+});
+
+test('the album: one picture with its size, several as their paths, one to doodle on', async ({ page }) => {
+  const device = await Device.onMainView(page);
+  const index = await device.frame('index');
+  const samples = await page.evaluate(() => window.device.pictureSamples());
+
+  await pick(index, {});
+  await page.evaluate(() => window.device.chooseAction(2));
+  await page.evaluate(() => window.device.pickPictures([1]));
+  await expect
+    .poll(() => picked(index))
+    .toEqual([
+      [expect.stringMatching(/^_documents\/album\/.+\.jpg$/), samples[1]!.width, samples[1]!.height],
+    ]);
+
+  await pick(index, { multiple: true, maximum: 3 });
+  await page.evaluate(() => window.device.chooseAction(2));
+  await page.evaluate(() => window.device.pickPictures([0, 2]));
+  await expect
+    .poll(() => picked(index))
+    .toEqual([[[expect.stringMatching(/\.jpg$/), expect.stringMatching(/\.jpg$/)]]]);
+
+  await pick(index, { covered: true });
+  await page.evaluate(() => window.device.chooseAction(2));
+  await page.evaluate(() => window.device.pickPictures([0]));
+  const cropper = await cropperFrame(device);
+  await expect(cropper.locator('#coverPanel')).toHaveClass(/is-open/);
+  const board = await cropper
+    .locator('#canvas')
+    .evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height]);
+  await cropper.locator('#imgurl').click();
+  await expect.poll(() => picked(index)).toHaveLength(1);
+  const [[, width, height]] = (await picked(index)) as [[string, number, number]];
+  expect([width, height]).toEqual(board);
+  await device.expectViews([LAUNCH_VIEW, 'index']);
+});
+
+test('a cancelled sheet, camera or album opens nothing and leaves no mask', async ({ page }) => {
+  const device = await Device.onMainView(page);
+  const index = await device.frame('index');
+  for (const cancel of [
+    () => page.evaluate(() => window.device.chooseAction(0)),
+    async () => {
+      await page.evaluate(() => window.device.chooseAction(1));
+      await page.evaluate(() => window.device.takePicture(null));
+    },
+    async () => {
+      await page.evaluate(() => window.device.chooseAction(2));
+      await device.pressBack();
+    },
+  ]) {
+    await pick(index, { cropper: true });
+    await expect.poll(() => page.evaluate(() => window.device.actionSheet())).not.toBeNull();
+    await cancel();
+    await expect.poll(() => page.evaluate(() => window.device.picturesAsking())).toBeNull();
+  }
+  await page.waitForTimeout(300);
+  expect(await picked(index)).toEqual([]);
+  await device.expectViews([LAUNCH_VIEW, 'index']);
+  await expect(page.locator('.device-pictures')).toBeHidden();
+  await expect(page.locator('#device-waiting')).toBeHidden();
+  expect(await index.locator('.overlay-loading, .cropper-overlay').count()).toBe(0);
+});

@@ -1,0 +1,199 @@
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { useOwnSampleData } from './sample-api';
+
+test.beforeEach(async ({ context, baseURL }, testInfo) => {
+  await useOwnSampleData(context, testInfo, baseURL!);
+});
+
+/** A JPEG of that size drawn in the page: a coloured field with a dark corner. */
+async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: w, height: h });
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a8';
+      context.fillRect(0, 0, w!, h!);
+      context.fillStyle = '#024';
+      context.fillRect(0, 0, w! / 4, h! / 4);
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    [width, height],
+  );
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+interface Argument {
+  type: string;
+  value: unknown;
+}
+
+async function results(page: Page, kind: string): Promise<Argument[][]> {
+  const lines = await page.locator(`[data-result="${kind}"]`).allTextContents();
+  return lines.map((line) => JSON.parse(line) as Argument[]);
+}
+
+/** The size of a data address's picture, decoded by the browser. */
+async function decodedSize(page: Page, dataUrl: string): Promise<[number, number]> {
+  return page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight] as [number, number];
+  }, dataUrl);
+}
+
+async function openCropperOn(
+  page: Page,
+  options: Record<string, unknown>,
+  picture: Buffer,
+): Promise<FrameLocator> {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  const chooser = page.waitForEvent('filechooser');
+  await page.evaluate((o) => (window as unknown as { pick(o: unknown): void }).pick(o), options);
+  await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: picture });
+  await expect(page.locator('.cropper-overlay')).toBeVisible();
+  return page.frameLocator('.cropper-overlay iframe');
+}
+
+/** Draws a stroke across the middle of the drawing canvas with the finger (the mouse here). */
+async function stroke(
+  page: Page,
+  canvas: Locator,
+  from: [number, number],
+  to: [number, number],
+): Promise<void> {
+  const box = (await canvas.boundingBox())!;
+  await page.mouse.move(box.x + box.width * from[0], box.y + box.height * from[1]);
+  await page.mouse.down();
+  for (let step = 1; step <= 5; step++)
+    await page.mouse.move(
+      box.x + box.width * (from[0] + ((to[0] - from[0]) * step) / 5),
+      box.y + box.height * (from[1] + ((to[1] - from[1]) * step) / 5),
+    );
+  await page.mouse.up();
+}
+
+/** How many pixels of the drawing canvas carry ink. */
+function inkOf(frame: FrameLocator): Promise<number> {
+  return frame.locator('#canvas').evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let ink = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) ink++;
+    return ink;
+  });
+}
+
+/** Answers "是否对图片涂鸦？" once the dialog takes taps. */
+async function answerDoodleQuestion(page: Page, frame: FrameLocator, button: '不' | '涂鸦'): Promise<void> {
+  const dialog = frame.locator('.yzinfo-window');
+  await expect(dialog).toContainText('是否对图片涂鸦？');
+  await page.waitForTimeout(900);
+  await dialog.locator('button', { hasText: button }).click();
+}
+
+test('a picture chosen in the browser is cropped at its ratio and handed back as a JPEG of the crop’s size', async ({
+  page,
+}) => {
+  const frame = await openCropperOn(
+    page,
+    { cropper: true, aspectRatio: '2.5/ 1' },
+    await jpeg(page, 1000, 800),
+  );
+  await frame.locator('#savaImgBtn').click();
+  await expect(page.locator('.cropper-overlay')).toHaveCount(0);
+  const [[dataUrl, width, height]] = await results(page, 'cropper');
+  expect([dataUrl!.type, width!.type, height!.type]).toEqual(['string', 'number', 'number']);
+  expect(String(dataUrl!.value)).toMatch(/^data:image\/jpeg;base64,/);
+  expect(await decodedSize(page, String(dataUrl!.value))).toEqual([width!.value, height!.value]);
+  expect(Number(width!.value) / Number(height!.value)).toBeCloseTo(2.5, 1);
+});
+
+test('the doodle board: a stroke, its undo, another stroke, saved at the board’s fitted size', async ({
+  page,
+}) => {
+  const frame = await openCropperOn(page, { covered: 'true' }, await jpeg(page, 1200, 800));
+  const canvas = frame.locator('#canvas');
+  await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
+  // 1200 × 800 within 390 × (844 − 45): the width bounds it.
+  await expect(canvas).toHaveJSProperty('width', 390);
+  await expect(canvas).toHaveJSProperty('height', 260);
+  await stroke(page, canvas, [0.2, 0.5], [0.8, 0.5]);
+  expect(await inkOf(frame)).toBeGreaterThan(0);
+  await frame.locator('#revocation').click();
+  await expect.poll(() => inkOf(frame)).toBe(0);
+  await stroke(page, canvas, [0.5, 0.2], [0.5, 0.8]);
+  const ink = await inkOf(frame);
+  expect(ink).toBeGreaterThan(0);
+  await frame.locator('#imgurl').click();
+  await expect(page.locator('.cropper-overlay')).toHaveCount(0);
+  const [[dataUrl, width, height]] = await results(page, 'cropper');
+  expect([width!.value, height!.value]).toEqual([390, 260]);
+  expect(await decodedSize(page, String(dataUrl!.value))).toEqual([390, 260]);
+});
+
+test('a stroke lands under the finger, also on a board narrower than the window', async ({ page }) => {
+  const frame = await openCropperOn(page, { covered: true }, await jpeg(page, 300, 200));
+  const canvas = frame.locator('#canvas');
+  await expect(canvas).toHaveJSProperty('width', 300);
+  await stroke(page, canvas, [0.25, 0.5], [0.3, 0.5]);
+  const inkAtFinger = await canvas.evaluate((element: HTMLCanvasElement) => {
+    const pixel = (x: number, y: number) => element.getContext('2d')!.getImageData(x, y, 1, 1).data[3]!;
+    return { under: pixel(82, 100), far: pixel(250, 100) };
+  });
+  expect(inkAtFinger.under).toBeGreaterThan(0);
+  expect(inkAtFinger.far).toBe(0);
+});
+
+test('crop, then doodle on the crop: cancel returns to cropping, a new board starts without old strokes', async ({
+  page,
+}) => {
+  const frame = await openCropperOn(
+    page,
+    { cropper: true, cropperAndcovered: true, aspectRatio: 1 },
+    await jpeg(page, 800, 800),
+  );
+  await frame.locator('#savaImgBtn').click();
+  await answerDoodleQuestion(page, frame, '涂鸦');
+  await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
+  await stroke(page, frame.locator('#canvas'), [0.2, 0.2], [0.8, 0.8]);
+  await frame.locator('#coverCancel').click();
+  await expect(frame.locator('#coverPanel')).not.toHaveClass(/is-open/);
+  await expect(frame.locator('#cropPanel')).toBeVisible();
+  await frame.locator('#savaImgBtn').click();
+  await answerDoodleQuestion(page, frame, '涂鸦');
+  await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
+  // Undo on a fresh board has no earlier session's strokes to bring back.
+  await frame.locator('#revocation').click();
+  await expect.poll(() => inkOf(frame)).toBe(0);
+  await frame.locator('#imgurl').click();
+  const [[, width, height]] = await results(page, 'cropper');
+  expect(width!.value).toBe(height!.value);
+});
+
+test('crop with the doodle question answered "不": the crop goes back at once', async ({ page }) => {
+  const frame = await openCropperOn(
+    page,
+    { cropper: true, cropperAndcovered: 'true' },
+    await jpeg(page, 900, 600),
+  );
+  await frame.locator('#savaImgBtn').click();
+  await answerDoodleQuestion(page, frame, '不');
+  await expect(page.locator('.cropper-overlay')).toHaveCount(0);
+  const [[dataUrl, width, height]] = await results(page, 'cropper');
+  // The crop box starts at half the picture in the default ratio 2.5.
+  expect(await decodedSize(page, String(dataUrl!.value))).toEqual([width!.value, height!.value]);
+  expect(Number(width!.value) / Number(height!.value)).toBeCloseTo(2.5, 1);
+});
+
+test('a cancelled crop or file choice leaves no overlay, no chooser and no callback', async ({ page }) => {
+  const frame = await openCropperOn(page, { cropper: true }, await jpeg(page, 600, 400));
+  await frame.locator('#cropCancel').click();
+  await expect(page.locator('.cropper-overlay')).toHaveCount(0);
+  const chooser = page.waitForEvent('filechooser');
+  await page.evaluate(() => (window as unknown as { pick(o: unknown): void }).pick({ cropper: true }));
+  await (await chooser).setFiles([]);
+  await expect(page.locator('input.cropper-chooser')).toHaveCount(0);
+  await expect(page.locator('.cropper-overlay, .overlay-loading')).toHaveCount(0);
+  expect(await results(page, 'cropper')).toEqual([]);
+});
