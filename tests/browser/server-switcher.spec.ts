@@ -27,11 +27,21 @@ test('the switcher stores an address, and the next template request goes there',
     await panel.locator('#ser').fill(address);
     await panel.getByRole('button', { name: '添加' }).click();
   };
-  await add('test.example');
-  await expect(panel.locator('.form-error')).toHaveText('请输入正确的服务地址');
-  await page.waitForTimeout(400);
-  await expect(panel).toBeVisible();
+  const title = panel.locator('.form-style-1-title');
+  await page.locator('.setting-ser-add').click();
+  for (const [typed, error] of [
+    ['', '输入服务地址'],
+    ['test.example', '请输入正确的服务地址'],
+  ]) {
+    await panel.locator('#ser').fill(typed!);
+    await panel.getByRole('button', { name: '添加' }).click();
+    await expect(title).toHaveClass(/has-error/);
+    await expect(title.locator('.error')).toHaveText(error!);
+    await page.waitForTimeout(400);
+    await expect(panel).toBeVisible();
+  }
   await panel.locator('#ser').fill('  http://switched.test ');
+  await expect(title).not.toHaveClass(/has-error/);
   await panel.getByRole('button', { name: '添加' }).click();
   await expect(panel).toBeHidden({ timeout: 3000 });
   await add('http://other.test');
