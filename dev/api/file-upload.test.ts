@@ -18,19 +18,21 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-async function upload(bytes: Buffer, fields: Record<string, string> = {}) {
+const PATHS = ['/mobile-api/file/upload', '/admin/file/ossUpload.jhtml'];
+
+async function upload(bytes: Buffer, fields: Record<string, string> = {}, path = PATHS[0]) {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
   form.append('file', new Blob([new Uint8Array(bytes)]), 'a.png');
-  const answer = await fetch(`${origin}/mobile-api/file/upload`, { method: 'POST', body: form });
+  const answer = await fetch(`${origin}${path}`, { method: 'POST', body: form });
   return (await answer.json()) as {
     respCode: string;
     respMsg?: string;
-    data?: { files: unknown[]; fields: unknown };
+    data?: { files?: unknown[]; fields?: unknown; urls?: unknown[] };
   };
 }
 
-describe('file upload of the sample server', () => {
+describe.each(PATHS)('file upload of the sample server at %s', (path) => {
   it.each([
     ['a picture', Buffer.from([...PNG_HEAD, 1, 2, 3]), '0000'],
     ['text named .png', Buffer.from('<svg onload=alert(1)>'), '0415'],
@@ -40,10 +42,17 @@ describe('file upload of the sample server', () => {
       '0413',
     ],
   ])('%s', async (_case, bytes, respCode) => {
-    expect((await upload(bytes)).respCode).toBe(respCode);
+    expect((await upload(bytes, {}, path)).respCode).toBe(respCode);
+  });
+});
+
+describe('the addresses of stored uploads', () => {
+  it('the picture upload path answers them in `urls`', async () => {
+    const reply = await upload(Buffer.from(PNG_HEAD), { album: '相册' }, PATHS[1]);
+    expect(reply.data).toEqual({ urls: [expect.stringMatching(/\/sample-pictures\/uploads\/\d+\.png$/)] });
   });
 
-  it('answers the stored address and the fields it received', async () => {
+  it("the upload component's path answers them with the fields it received", async () => {
     const reply = await upload(Buffer.from(PNG_HEAD), { album: '相册' });
     expect(reply.data).toEqual({
       files: [{ url: expect.stringMatching(/\/sample-pictures\/uploads\/\d+\.png$/), size: 8 }],

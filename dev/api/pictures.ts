@@ -1,10 +1,10 @@
 /** Pictures served locally: generated goods pictures in any size, and pictures uploaded through the upload path. */
 
 import { encodePng } from './encode';
-import { TYPE, jsonAnswer, raw, type Answer } from './http';
+import { TYPE, jsonAnswer, raw, type Answer, type Incoming } from './http';
 import { hashText } from './random';
 import { fail, ok } from './reply';
-import type { Endpoint } from './world';
+import type { Endpoint, World } from './world';
 
 export const PICTURES_PREFIX = '/sample-pictures/';
 export const UPLOAD_PATH = '/admin/file/ossUpload.jhtml';
@@ -108,18 +108,40 @@ export function multipartFiles(body: Buffer, contentType: string): Buffer[] {
   return files;
 }
 
-/** The upload path: keeps each picture and answers its address in `urls`; the content decides the type. */
-export const uploadEndpoint: Endpoint = (incoming, world): Answer => {
+/** Larger uploaded files are refused. */
+export const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
+
+export interface StoredUpload {
+  url: string;
+  size: number;
+}
+
+/**
+ * The checks of both upload paths: a POST with at least one file, each within the size limit and a picture
+ * by its content (whatever its name says). Keeps the pictures and gives their addresses, or the refusal.
+ */
+export function storeUploadedPictures(incoming: Incoming, world: World): StoredUpload[] | Answer {
   if (incoming.method !== 'POST') return jsonAnswer(405, { respCode: '0405', respMsg: '请使用 POST 请求' });
   const files = multipartFiles(incoming.body, incoming.contentType);
-  if (files.length === 0) return { kind: 'reply', reply: fail('0400', '请选择要上传的图片') };
-  const urls: string[] = [];
+  if (files.length === 0) return { kind: 'reply', reply: fail('0400', '请选择要上传的文件') };
+  const stored: StoredUpload[] = [];
   for (const bytes of files) {
+    if (bytes.length > MAX_UPLOAD_BYTES) return { kind: 'reply', reply: fail('0413', '文件不能超过2MB') };
     const type = PICTURE_TYPES.find(({ magic }) => magic.every((byte, i) => bytes[i] === byte));
     if (type === undefined) return { kind: 'reply', reply: fail('0415', '请上传JPG、PNG、GIF、BMP格式文件') };
     const name = `${world.state.uploads.size + 1}.${type.extension}`;
     world.state.uploads.set(name, { contentType: type.contentType, bytes: Buffer.from(bytes) });
-    urls.push(`${world.settings.picturesBase ?? incoming.origin}${PICTURES_PREFIX}uploads/${name}`);
+    stored.push({
+      url: `${world.settings.picturesBase ?? incoming.origin}${PICTURES_PREFIX}uploads/${name}`,
+      size: bytes.length,
+    });
   }
-  return { kind: 'reply', reply: ok({ urls }) };
+  return stored;
+}
+
+/** The framework's picture upload path: the stored pictures' addresses in `urls`. */
+export const uploadEndpoint: Endpoint = (incoming, world): Answer => {
+  const stored = storeUploadedPictures(incoming, world);
+  if (!Array.isArray(stored)) return stored;
+  return { kind: 'reply', reply: ok({ urls: stored.map((picture) => picture.url) }) };
 };

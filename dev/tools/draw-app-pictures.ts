@@ -1,4 +1,5 @@
-// Draws the app's placeholder pictures into www/static/zb/img: `npx tsx dev/tools/draw-app-pictures.ts`,
+// Draws the app's placeholder pictures into www/static/zb/img and the framework's own into
+// www/static/src/component/img: `npx tsx dev/tools/draw-app-pictures.ts`,
 // or only the named ones: `npx tsx dev/tools/draw-app-pictures.ts logo.png v0.png`.
 // GIF files are converted from the drawn PNG by ImageMagick (`convert`).
 import { execFileSync } from 'node:child_process';
@@ -7,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 const out = join(import.meta.dirname, '../../www/static/zb/img');
+const frameworkOut = join(import.meta.dirname, '../../www/static/src/component/img');
 const RED = '#e4393c';
 
 const circle = (size: number, colour: string, text: string, textColour = '#fff') =>
@@ -302,16 +304,29 @@ const pictures: Array<[file: string, width: number, height: number, body: string
   ],
 ];
 
+/** The framework's marks: the form's error mark, the pull-down spinner and the doodle board's pen. */
+const frameworkPictures: Array<[file: string, width: number, height: number, body: string]> = [
+  ['bd-error.png', 32, 32, circle(32, RED, '!')],
+  ['downLoading.png', 70, 70, icon(70, RED, '<path d="M21 12a9 9 0 1 1-3-6.7"/><path d="M21 3v6h-6"/>')],
+  ['huabi.png', 48, 48, icon(48, '#fff', '<path d="M4 20l4-1L19 8l-3-3L5 16z"/><path d="M14 7l3 3"/>')],
+];
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 const named = process.argv.slice(2);
-for (const [file, width, height, body] of pictures) {
+const sets: Array<[folder: string, list: typeof pictures]> = [
+  [out, pictures],
+  [frameworkOut, frameworkPictures],
+];
+for (const [folder, file, width, height, body] of sets.flatMap(([folder, list]) =>
+  list.map((entry) => [folder, ...entry] as const),
+)) {
   if (named.length > 0 && !named.includes(file)) continue;
   await page.setViewportSize({ width, height });
   await page.setContent(
     `<body style="margin:0;font-family:'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif">${body}</body>`,
   );
-  const target = join(out, file);
+  const target = join(folder, file);
   mkdirSync(dirname(target), { recursive: true });
   if (file.endsWith('.png')) {
     await page.screenshot({ path: target, omitBackground: true });

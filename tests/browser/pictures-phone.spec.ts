@@ -116,3 +116,64 @@ test('a cancelled sheet, camera or album opens nothing and leaves no mask', asyn
   await expect(page.locator('#device-waiting')).toBeHidden();
   expect(await index.locator('.overlay-loading, .cropper-overlay').count()).toBe(0);
 });
+
+test('imgUpload on the phone: each picture is checked, sent by the native uploader and answered', async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  const index = await device.frame('index');
+  const upload = (options: Record<string, unknown>) =>
+    index.evaluate((o) => {
+      const results: unknown[] = [];
+      const failures: unknown[] = [];
+      Object.assign(window, { uploaded: results, failures });
+      window.Sys.imgUpload(
+        { adom: document.body, ...o },
+        { album: '相册' },
+        (reply: unknown) => results.push(reply),
+        (task: unknown) => failures.push(typeof task),
+      );
+    }, options);
+  const outcome = () =>
+    index.evaluate(() => {
+      const w = window as unknown as {
+        uploaded: Array<{ data: { urls: string[] }; base64Data: string }>;
+        failures: unknown[];
+      };
+      return {
+        uploaded: w.uploaded.map((r) => [r.data.urls.length, r.base64Data.slice(0, 23)]),
+        failures: w.failures,
+      };
+    });
+
+  await upload({ maximum: 3 });
+  await page.evaluate(() => window.device.chooseAction(2));
+  await page.evaluate(() => window.device.pickPictures([0, 2]));
+  await expect.poll(outcome).toEqual({
+    uploaded: [
+      [1, 'data:image/jpeg;base64,'],
+      [1, 'data:image/jpeg;base64,'],
+    ],
+    failures: [],
+  });
+  const log = await (
+    await page.request.get('/__sample-api/requests?path=/admin/file/ossUpload.jhtml')
+  ).json();
+  expect(log.requests).toHaveLength(2);
+
+  // The uploader cannot reach the server: the error callback gets the task, and a toast names the picture.
+  await upload({});
+  await page.evaluate(() => window.device.failUploads(1));
+  await page.evaluate(() => window.device.chooseAction(1));
+  await page.evaluate(() => window.device.takePicture(1));
+  await expect.poll(outcome).toEqual({ uploaded: [], failures: ['object'] });
+  await expect(index.getByText(/^图片.+\.jpg上传失败$/)).toBeVisible();
+
+  // A picture over the size limit is refused before it is sent.
+  await upload({ size: 10 });
+  await page.evaluate(() => window.device.chooseAction(1));
+  await page.evaluate(() => window.device.takePicture(0));
+  await expect(index.getByText(/^文件.+\.jpg大小超过0\.01M$/)).toBeVisible();
+  await expect(index.locator('.overlay-loading')).toHaveCount(0);
+  expect(await outcome()).toEqual({ uploaded: [], failures: [] });
+});

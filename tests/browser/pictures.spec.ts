@@ -157,6 +157,7 @@ test('crop, then doodle on the crop: cancel returns to cropping, a new board sta
   await answerDoodleQuestion(page, frame, '涂鸦');
   await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
   await stroke(page, frame.locator('#canvas'), [0.2, 0.2], [0.8, 0.8]);
+  await stroke(page, frame.locator('#canvas'), [0.8, 0.2], [0.2, 0.8]);
   await frame.locator('#coverCancel').click();
   await expect(frame.locator('#coverPanel')).not.toHaveClass(/is-open/);
   await expect(frame.locator('#cropPanel')).toBeVisible();
@@ -196,4 +197,92 @@ test('a cancelled crop or file choice leaves no overlay, no chooser and no callb
   await expect(page.locator('input.cropper-chooser')).toHaveCount(0);
   await expect(page.locator('.cropper-overlay, .overlay-loading')).toHaveCount(0);
   expect(await results(page, 'cropper')).toEqual([]);
+});
+
+test('imgUpload in the browser: pictures reach the sample server with the fields; refused files say why', async ({
+  page,
+}) => {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  const picture = await jpeg(page, 300, 200);
+  const chooser = page.waitForEvent('filechooser');
+  await page.evaluate(() =>
+    (window as unknown as { upload(o: unknown, f: unknown): void }).upload(
+      { maximum: 3, size: 100 },
+      { album: 'a' },
+    ),
+  );
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'one.JPG', mimeType: 'image/jpeg', buffer: picture },
+    { name: 'two.webp', mimeType: 'image/webp', buffer: picture },
+    { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(150 * 1024, 1) },
+  ]);
+  await expect(page.getByText('请上传JPG、PNG、GIF、BMP格式文件')).toBeAttached();
+  await expect(page.getByText('文件大小不能超过0.1M')).toBeAttached();
+  await expect(page.locator('[data-result="upload"]')).toHaveCount(1);
+  const [[reply]] = await results(page, 'upload');
+  const record = reply!.value as {
+    respCode: string;
+    data: { urls: string[] };
+    base64Data: string;
+    setting: { maximum: number };
+  };
+  expect(record.respCode).toBe('0000');
+  expect(record.data.urls).toEqual([expect.stringContaining('/sample-pictures/uploads/')]);
+  expect(record.base64Data).toMatch(/^data:image\/jpeg;base64,/);
+  expect(record.setting.maximum).toBe(3);
+  const log = await (
+    await page.request.get('/__sample-api/requests?path=/admin/file/ossUpload.jhtml')
+  ).json();
+  expect(log.requests).toHaveLength(1);
+  await expect(page.locator('.overlay-loading')).toHaveCount(0);
+});
+
+test('imgUpload refuses a call without its button or without pictures left', async ({ page }) => {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  for (const [options, message] of [
+    [{ adom: null }, '请设置adom'],
+    [{ maximum: 0 }, '图片上传上限'],
+  ] as const) {
+    await page.evaluate(
+      (o) => (window as unknown as { upload(o: unknown, f: unknown): void }).upload(o, {}),
+      options,
+    );
+    await expect(page.getByText(message)).toBeVisible();
+  }
+  await expect(page.locator('#fileUploader')).toHaveCount(0);
+});
+
+test('the older cropper runs in its overlay frame, reads a data address with "=" in it and hands back its crop', async ({
+  page,
+}) => {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  const picture = `data:image/jpeg;base64,${(await jpeg(page, 640, 480)).toString('base64')}`;
+  await page.evaluate((blobURL) => {
+    const results: unknown[][] = [];
+    Object.assign(window, { older: results });
+    window.Sys.cropperCallback = (...args: unknown[]) => void results.push(args);
+    const overlay = Object.assign(document.createElement('div'), { id: 'confirm_1' });
+    overlay.className = 'cropper-overlay';
+    const frame = document.createElement('iframe');
+    frame.src = `/www/static/src/component/tools/cropper/cropper.html?blobURL=${encodeURIComponent(blobURL)}&aspectRatio=1&quality=0.5`;
+    overlay.append(frame);
+    document.body.append(overlay);
+    window.Sys.id = '#confirm_1';
+  }, picture);
+  const frame = page.frameLocator('#confirm_1 iframe');
+  await expect(frame.locator('#savaImgBtn')).toBeVisible();
+  await expect(frame.locator('.cropper-crop-box')).toBeVisible();
+  await frame.locator('#savaImgBtn').click();
+  await expect(page.locator('#confirm_1')).toHaveCount(0);
+  const [[dataUrl, width, height]] = (await page.evaluate(
+    () => (window as unknown as { older: unknown[][] }).older,
+  )) as [[string, number, number]];
+  expect(dataUrl).toMatch(/^data:image\/jpeg;base64,/);
+  expect(width).toBe(height);
+  expect(await decodedSize(page, dataUrl)).toEqual([width, height]);
 });

@@ -22,6 +22,8 @@ export interface CropperPageVariant {
   cropQuality?: number;
   /** "完成" shows from the start rather than once the crop view is built. */
   doneAtStart: boolean;
+  /** The page only ever runs in a frame of its opener, also inside the runtime. */
+  framedOnly?: boolean;
 }
 
 type Opener = Window & {
@@ -31,8 +33,8 @@ type Opener = Window & {
 const byId = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 /** Hands the result to the page that opened the cropper: an entry point of its view, or its framework object. */
-function deliver(dataUrl: string, width: number, height: number): void {
-  if (isRuntime()) {
+function deliver(inView: boolean, dataUrl: string, width: number, height: number): void {
+  if (inView) {
     showLoading();
     const opener = getParentWindow();
     if (!opener?.call('cropperCallback', dataUrl, width, height))
@@ -43,19 +45,14 @@ function deliver(dataUrl: string, width: number, height: number): void {
 }
 
 /** Leaves the cropper: the runtime view closes; in a browser the opener's overlay with this frame goes. */
-function closeCrop(): void {
-  if (isRuntime()) {
+function closeCrop(inView: boolean): void {
+  if (inView) {
     setTimeout(() => closeWindow(), CLOSE_DELAY_MS);
     return;
   }
   const opener = window.parent as Opener;
   const selector = opener.Sys?.id;
   if (selector && opener !== window) opener.document.querySelector(selector)?.remove();
-}
-
-function saveCroper(dataUrl: string, width: number, height: number): void {
-  deliver(dataUrl, width, height);
-  closeCrop();
 }
 
 /** The browser overlay holds the frame hidden for a moment; the views measure the window only once it shows. */
@@ -79,6 +76,12 @@ export function hasCanvas(): boolean {
 /** Builds a cropper page on the variant's picture and settings. */
 export function startCropperPage(variant: CropperPageVariant): void {
   const { settings } = variant;
+  const inView = isRuntime() && !variant.framedOnly;
+  const leave = () => closeCrop(inView);
+  const saveCroper = (dataUrl: string, width: number, height: number) => {
+    deliver(inView, dataUrl, width, height);
+    leave();
+  };
   document.body.innerHTML = cropperMarkup(new URL('../../img/huabi.png', location.href).href);
   const cropPanel = byId('cropPanel');
   const coverPanel = byId('coverPanel');
@@ -139,13 +142,13 @@ export function startCropperPage(variant: CropperPageVariant): void {
   };
 
   const coverPanelhide = () => {
-    if (settings.covered) return closeCrop();
+    if (settings.covered) return leave();
     showCoverPanel(false);
     cropPanel.hidden = false;
   };
 
   done.addEventListener('click', saveImg);
-  byId('cropCancel').addEventListener('click', closeCrop);
+  byId('cropCancel').addEventListener('click', leave);
   byId('coverCancel').addEventListener('click', coverPanelhide);
   byId('revocation').addEventListener('click', () => void board.undo());
   byId('imgurl').addEventListener('click', () => {
@@ -187,7 +190,7 @@ export function startCropperPage(variant: CropperPageVariant): void {
       console.error('The picture could not be loaded:', failure);
       hideLoading();
       toast('图片加载失败');
-      closeCrop();
+      leave();
     },
   );
 }

@@ -2,21 +2,13 @@ import { isRuntime, runtime } from '../../platform/runtime';
 import { alert, toast } from '../dialogs';
 import { cropper2, type CropperHost } from './cropper-window';
 import { formCropperOptions, tooLargeMessage, type CropperInput, type CropperOptions } from './options';
+import { readAsDataUrl } from './read-file';
 import { askPictureSource, cameraSize } from './source-sheet';
 
 /** What `cropper` hands back: a crop, a photo, one picture with its size, or the picked pictures. */
 export type PickCallback = (...result: unknown[]) => void;
 
 const NO_PLAIN_UPLOAD = '当前浏览器版本不支持此类文件上传，请使用网页文件上传控件';
-
-function readAsDataUrl(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable file'));
-    reader.readAsDataURL(file);
-  });
-}
 
 /** A hidden chooser for one picture; it leaves the page once chosen or cancelled. */
 function chooseInBrowser(host: CropperHost, options: CropperOptions, callback: PickCallback): void {

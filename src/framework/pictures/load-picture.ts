@@ -1,6 +1,9 @@
 import exifr from 'exifr';
 import { isRuntime, runtime } from '../../platform/runtime';
 import { uprightPlan } from './orientation';
+import { decodePicture, readAsDataUrl } from './read-file';
+
+export { decodePicture } from './read-file';
 
 export interface PictureSize {
   width: number;
@@ -48,31 +51,13 @@ async function blobAt(address: string): Promise<Blob> {
   return response.blob();
 }
 
-function dataUrlOf(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
-    reader.onerror = () => reject(reader.error ?? new Error('unreadable picture'));
-    reader.readAsDataURL(blob);
-  });
-}
-
-export function decodePicture(dataUrl: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture could not be decoded'));
-    image.src = dataUrl;
-  });
-}
-
 /**
  * The picture at an address (a runtime path inside the runtime, an object, data or same-origin address) as a
  * data address with its size, drawn upright where its camera recorded it turned and the browser would not.
  */
 export async function loadPicture(address: string): Promise<LoadedPicture> {
   const blob = await blobAt(address);
-  const dataUrl = await dataUrlOf(blob);
+  const dataUrl = await readAsDataUrl(blob);
   const image = await decodePicture(dataUrl);
   const rotation = await exifr.rotation(blob).catch(() => undefined);
   const plan = uprightPlan(rotation, image.naturalWidth, image.naturalHeight);
