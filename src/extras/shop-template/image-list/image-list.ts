@@ -2,6 +2,7 @@ import $ from 'jquery';
 import Sortable from 'sortablejs';
 import type { ServiceCallback } from '../../../app/api/entry';
 import { Sys } from '../../../framework';
+import type { CropperInput, UploadOptions, UploadResult } from '../../../framework/pictures';
 import { readLiteral } from '../../../framework/literal';
 import { addItem, DELETE_CLASS, ITEM_CLASS, pictureItem, type ItemOrigin } from './items';
 import { asMarkupText } from './markup';
@@ -9,20 +10,6 @@ import { fieldOf, readSettings, recount } from './recount';
 
 export type ListChanged = (list: HTMLElement, value: string) => void;
 
-/** What the framework's picture dialogs hand back (they belong to the framework's image functions). */
-type CropDone = (dataUrl: string, width: string | number, height: string | number) => void;
-interface UploadAnswer {
-  data?: unknown;
-  base64Data?: string;
-}
-interface PictureFunctions {
-  cropper?(options: Record<string, unknown>, done: CropDone): void;
-  imgUpload?(
-    options: Record<string, unknown>,
-    fields: Record<string, unknown>,
-    done: (answer: UploadAnswer) => void,
-  ): void;
-}
 interface RequestTable {
   doService(entry: Record<string, unknown>, callback: ServiceCallback): void;
   [entry: string]: unknown;
@@ -49,7 +36,6 @@ let uploadedNumber = 0;
 let changed: ListChanged = () => {};
 
 const requestTable = () => (window as unknown as { service?: RequestTable }).service;
-const pictureFunctions = () => Sys as unknown as PictureFunctions;
 
 function check(list: HTMLElement, ordered?: Iterable<Element>): void {
   const { value } = recount(list, ordered);
@@ -83,7 +69,8 @@ function showCovers(list: HTMLElement, editing: boolean): void {
 
 function cropAndUpload(list: HTMLElement, settings: Record<string, unknown>): void {
   window.dataSetting = settings;
-  pictureFunctions().cropper?.(settings, (dataUrl, width, height) => {
+  Sys.cropper(settings as CropperInput, (...cropped: unknown[]) => {
+    const [dataUrl, width, height] = cropped as [string, string | number, string | number];
     Sys.showLoading();
     const table = requestTable();
     const entry = table?.[String(settings.uploadService ?? '')] as Record<string, unknown> | undefined;
@@ -103,7 +90,7 @@ function uploadDirectly(
   settings: Record<string, unknown>,
   fields: Record<string, unknown>,
 ): void {
-  pictureFunctions().imgUpload?.(settings, fields, (answer) => {
+  Sys.imgUpload(settings as Partial<UploadOptions>, fields, (answer: UploadResult) => {
     const data = answer.data as { urls?: unknown } | string | undefined;
     const urls = typeof data === 'object' && data !== null ? data.urls : data;
     const address = Array.isArray(urls) ? urls.join(',') : String(urls ?? '');
