@@ -184,4 +184,11 @@ test.describe('the search overlay', () => {
     await overlay.locator('.search-page-back').click();
     await expect(page.locator('#goodFatherList .cur')).toHaveCount(1);
   });
+
+  test('its scan button says it is not there yet', async ({ page }) => {
+    await open(page);
+    await page.locator('#searchHead .h-head-scan').click();
+    await expect(toast(page)).toHaveText('敬请期待');
+    await expect(page.locator('#searchPage')).toBeHidden();
+  });
 });
