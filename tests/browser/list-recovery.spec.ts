@@ -109,7 +109,8 @@ test.describe('a list over the sample server', () => {
 
       await restart(page);
       await expect(rows(page)).toHaveCount(20);
-      expect(replies.map((reply) => reply.page)).toEqual(['1', '1']);
+      // A reply is recorded once its body has been read, which may come after its rows are in.
+      await expect.poll(() => replies.map((reply) => reply.page)).toEqual(['1', '1']);
     });
   }
 });
