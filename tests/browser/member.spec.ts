@@ -155,6 +155,8 @@ test.describe('the member road in a plain browser', () => {
     ] as const) {
       await page.goto('/www/index.html#/login');
       await signInHere(page, account);
+      // The sign-in goes back by itself; the next address waits for that move.
+      await page.waitForURL((url) => !url.hash.startsWith('#/login'));
       await page.goto('/www/index.html#/person');
       const person = page.locator('.person');
       await expect(person.locator('.person-level-name')).toHaveText(level);
