@@ -19,7 +19,8 @@ declare global {
 
 interface LazyModule {
   name: string;
-  load: () => Promise<unknown>;
+  /** Fetches the module; what it gives sets the module up. */
+  load: () => Promise<() => void>;
 }
 
 /**
@@ -29,11 +30,11 @@ interface LazyModule {
 const LAZY_MODULES: LazyModule[] = [
   {
     name: 'city table',
-    load: () => import('./city-data').then((module) => module.installCityData()),
+    load: () => import('./city-data').then((module) => () => module.installCityData()),
   },
   {
     name: 'declarative components',
-    load: () => import('./components').then((module) => module.activate()),
+    load: () => import('./components').then((module) => () => module.activate()),
   },
 ];
 
@@ -41,10 +42,17 @@ function isOldBrowser(userAgent: string): boolean {
   return /MSIE [5-9]\./.test(userAgent);
 }
 
+/** The modules are fetched side by side and set up one after the other, in their order. */
 async function loadLazyModules(): Promise<void> {
-  for (const module of LAZY_MODULES) {
+  const fetched = LAZY_MODULES.map((module) => {
+    const setUp = module.load();
+    // Told in order below; not as unhandled while an earlier module is awaited.
+    setUp.catch(() => {});
+    return { name: module.name, setUp };
+  });
+  for (const module of fetched) {
     try {
-      await module.load();
+      (await module.setUp)();
     } catch (error) {
       console.error(`Could not load the ${module.name}:`, error);
     }
