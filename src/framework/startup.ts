@@ -24,7 +24,7 @@ interface LazyModule {
 }
 
 /**
- * What the page needs only after its first display, loaded in this order at the ready steps.
+ * What the page needs only after its first display: fetched at once, set up in this order at the ready steps.
  * The declarative components come last: loading them is what sets `jsReady`.
  */
 const LAZY_MODULES: LazyModule[] = [
@@ -42,14 +42,23 @@ function isOldBrowser(userAgent: string): boolean {
   return /MSIE [5-9]\./.test(userAgent);
 }
 
-/** The modules are fetched side by side and set up one after the other, in their order. */
-async function loadLazyModules(): Promise<void> {
-  const fetched = LAZY_MODULES.map((module) => {
+interface FetchedModule {
+  name: string;
+  setUp: Promise<() => void>;
+}
+
+/** Starts fetching the modules side by side, while the page's own start-up still runs. */
+function fetchLazyModules(): FetchedModule[] {
+  return LAZY_MODULES.map((module) => {
     const setUp = module.load();
-    // Told in order below; not as unhandled while an earlier module is awaited.
+    // Told in order by `setUpLazyModules`; not as unhandled while an earlier module is awaited.
     setUp.catch(() => {});
     return { name: module.name, setUp };
   });
+}
+
+/** Sets the fetched modules up one after the other, in their order. */
+async function setUpLazyModules(fetched: FetchedModule[]): Promise<void> {
   for (const module of fetched) {
     try {
       (await module.setUp)();
@@ -67,9 +76,9 @@ function wireBackButtons(): void {
   }
 }
 
-function runReadySteps(appReady: () => void): void {
+function runReadySteps(appReady: () => void, lazyModules: FetchedModule[]): void {
   setDeceleration();
-  void loadLazyModules();
+  void setUpLazyModules(lazyModules);
   wireBackButtons();
   initKit();
   // A fault in one page's start code must not keep the rest of the page from becoming ready.
@@ -80,7 +89,7 @@ function runReadySteps(appReady: () => void): void {
   window.SysIsReady = true;
 }
 
-function runBaseStep(oldBrowser: boolean): void {
+function runBaseStep(oldBrowser: boolean, lazyModules: FetchedModule[]): void {
   const appReady = typeof window.appReady === 'function' ? window.appReady : () => {};
   if (oldBrowser) {
     runLogged('appReady failed:', appReady);
@@ -92,7 +101,7 @@ function runBaseStep(oldBrowser: boolean): void {
   paths.rootPath = location.pathname.includes('dist/html') ? 'dist' : 'src';
   // Inside the runtime the pages are reached through the runtime's name of the package folder that holds them.
   if (isRuntime()) paths.openWinPath = runtimePagesRoot(pagesRoot) ?? paths.openWinPath;
-  const readySteps = () => runReadySteps(appReady);
+  const readySteps = () => runReadySteps(appReady, lazyModules);
   if (isRuntime()) runtime().whenReady(readySteps);
   else kitReady(readySteps);
 }
@@ -100,9 +109,10 @@ function runBaseStep(oldBrowser: boolean): void {
 /** Starts the page: 10 ms after document ready the base step, then the ready steps at runtime (or kit) ready. */
 export function startFramework(): void {
   const oldBrowser = isOldBrowser(navigator.userAgent);
+  const lazyModules = oldBrowser ? [] : fetchLazyModules();
   const waitForDomLibrary = setInterval(() => {
     if (typeof $ !== 'function') return;
     clearInterval(waitForDomLibrary);
-    $(() => setTimeout(() => runBaseStep(oldBrowser), POLL_MS));
+    $(() => setTimeout(() => runBaseStep(oldBrowser, lazyModules), POLL_MS));
   }, POLL_MS);
 }
