@@ -43,22 +43,32 @@ export function getFormData(selector: string): Record<string, string> {
   return Object.fromEntries([...values].map(([name, list]) => [name, list.join(',')]));
 }
 
-/** Selectors of the style rules that set a stacking order; null when a sheet cannot be read. */
+/**
+ * Selectors of the style rules that set a stacking order; null when a rule cannot be placed by its selector
+ * alone (a sheet of another origin, a rule nested in another).
+ */
 function stackingSelectors(): string[] | null {
   const selectors: string[] = [];
-  const collect = (rules: CSSRuleList) => {
+  let placeable = true;
+  const collect = (rules: CSSRuleList, nested: boolean) => {
     for (const rule of rules) {
-      if (rule instanceof CSSStyleRule && rule.style.zIndex !== '') selectors.push(rule.selectorText);
-      if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules);
+      const isStyle = rule instanceof CSSStyleRule;
+      if (isStyle && rule.style.zIndex !== '') {
+        if (nested) placeable = false;
+        selectors.push(rule.selectorText);
+      }
+      if (rule instanceof CSSImportRule && rule.styleSheet) collect(rule.styleSheet.cssRules, nested);
+      else if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules, nested || isStyle);
     }
   };
   try {
-    for (const sheet of document.styleSheets) collect(sheet.cssRules);
+    for (const sheet of [...document.styleSheets, ...(document.adoptedStyleSheets ?? [])])
+      collect(sheet.cssRules, false);
   } catch {
     // A sheet from another origin hides its rules.
     return null;
   }
-  return selectors;
+  return placeable ? selectors : null;
 }
 
 /**
