@@ -109,7 +109,8 @@ test.describe('a list over the sample server', () => {
 
       await restart(page);
       await expect(rows(page)).toHaveCount(20);
-      expect(replies.map((reply) => reply.page)).toEqual(['1', '1']);
+      // The recorder reads each reply's body after the page has it: the rows can be in place first.
+      await expect.poll(() => replies.map((reply) => reply.page)).toEqual(['1', '1']);
     });
   }
 });
