@@ -65,8 +65,12 @@ function requireSecureAddresses(mode: string): Plugin {
   };
 }
 
-/** Developer pages (the server-address switcher) that a build carries only when its settings ask for them. */
-const DEVELOPER_PAGES = ['www/static/src/component/html/settingSer.html'];
+/** Developer pages (the server-address switchers, the payment test) that a build carries only when its settings ask for them. */
+const DEVELOPER_PAGES = [
+  'www/static/src/component/html/settingSer.html',
+  'www/static/src/component/tools/playTest.html',
+  'www/static/src/component/tools/basePathList.html',
+];
 
 function withoutDeveloperPages(mode: string, pages: string[]): string[] {
   if (loadEnv(mode, root, 'VITE_').VITE_DEVELOPER_PAGES === 'true') return pages;

@@ -17,6 +17,18 @@ export interface ProbeOptions {
   scrollToEnd: boolean;
   /** Keep the painted page as static markup, without its scripts. */
   captureMarkup: boolean;
+  /** What a tap leads to, once it is on the screen; with it, every tap is watched until it is reached. */
+  goal?: Goal;
+}
+
+/** A screen reached: its elements in view with their text, after its replies, with its picture loaded. */
+export interface Goal {
+  /** Elements that must be in view, each with some text. */
+  shown: string[];
+  /** Paths of the replies that must have arrived, each asked for after the tap. */
+  replies: string[];
+  /** An element whose picture (its own source or its background) must have loaded. */
+  picture?: string;
 }
 
 /** One page of rows: when they were in the document, and the frame that painted them. */
@@ -30,6 +42,8 @@ export interface PageMark {
 export interface TapMark {
   input: number;
   painted: number;
+  /** The frame that painted the tap's goal (with a goal set). */
+  goal?: number;
 }
 
 export interface ProbeMarks {
@@ -39,11 +53,13 @@ export interface ProbeMarks {
   scrollable?: number;
   pages: PageMark[];
   taps: TapMark[];
+  /** Taps whose goal has been painted. */
+  goals: TapMark[];
   /** The document as painted at `firstRow`, scripts removed (with `captureMarkup`). */
   markup?: string;
 }
 
-export type CountedMark = 'pages' | 'taps';
+export type CountedMark = 'pages' | 'taps' | 'goals';
 export type TimedMark = 'firstRow' | 'scrollable';
 
 export interface Probe {
@@ -59,7 +75,7 @@ declare global {
 }
 
 function installProbe(options: ProbeOptions): void {
-  const marks: ProbeMarks = { pages: [], taps: [] };
+  const marks: ProbeMarks = { pages: [], taps: [], goals: [] };
   // Room for the timings of every reply and picture of a long list.
   performance.setResourceTimingBufferSize(10_000);
   const waiting: Array<() => boolean> = [];
@@ -126,6 +142,47 @@ function installProbe(options: ProbeOptions): void {
     });
   }).observe(document, { childList: true, subtree: true });
 
+  const pictureLoaded = (element: Element) => {
+    if (element instanceof HTMLImageElement) return element.complete && element.naturalWidth > 0;
+    const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1];
+    return (
+      address !== undefined &&
+      performance.getEntriesByName(new URL(address, location.href).href).some((entry) => entry.duration > 0)
+    );
+  };
+  const goalReached = (goal: Goal, since: number) => {
+    const replied = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= since && (entry as PerformanceResourceTiming).responseEnd > 0)
+        .map((entry) => new URL(entry.name).pathname),
+    );
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].some(
+        (element) => inView(element) && (element.textContent ?? '').trim() !== '',
+      );
+    const picture = goal.picture ? document.querySelector(goal.picture) : null;
+    return (
+      goal.replies.every((path) => replied.has(path)) &&
+      goal.shown.every(shown) &&
+      (!goal.picture || (picture !== null && inView(picture) && pictureLoaded(picture)))
+    );
+  };
+  const watchGoal = (goal: Goal, tap: TapMark) => {
+    const look = () => {
+      if (!goalReached(goal, tap.input)) {
+        requestAnimationFrame(look);
+        return;
+      }
+      afterThisFrame((time) => {
+        tap.goal = time;
+        marks.goals.push(tap);
+        recorded();
+      });
+    };
+    requestAnimationFrame(look);
+  };
+
   let lastTouchEnd: number | undefined;
   addEventListener('touchend', (event) => (lastTouchEnd = event.timeStamp), true);
   // Listening on the window while capturing, the frame is asked for before the page's own handlers run.
@@ -135,8 +192,10 @@ function installProbe(options: ProbeOptions): void {
       const input = lastTouchEnd ?? event.timeStamp;
       lastTouchEnd = undefined;
       afterNextPaint((painted) => {
-        marks.taps.push({ input, painted });
+        const tap: TapMark = { input, painted };
+        marks.taps.push(tap);
         recorded();
+        if (options.goal) watchGoal(options.goal, tap);
       });
     },
     true,

@@ -39,6 +39,10 @@ times; the app carries no timing code.
 - **Taps** (${runs.startup} runs each): on Home once it has settled, from the finger leaving a goods row, or the
   tab "我的", to the next painted frame. The sample server holds the goods reply back, so that the row's tap is
   measured on Home and not on the shop's page the reply opens.
+- **Roads** (${runs.roads} runs each), each from the finger leaving the screen to the next painted frame (the
+  road's own first frame) and to the frame that paints what the tap leads to, with its replies in: "搜索" on
+  Search (a word typed) to the first result row with its picture; a goods row on Home, for the signed-in gold
+  agent, to GoodsDetail's picture and price; the tab "我的", signed in, to Person's balance and earnings.
 - **Largest costs**: one more run of the start-up and of the paging under the CPU profiler and a trace. The main
   thread's activities (script, style, layout, paint, ...) by self time, as DevTools groups them; script functions
   and files by self time, placed in the sources through the build's source maps, each with the app's own function

@@ -1,5 +1,6 @@
 import type { Bytes } from './bytes';
 import type { Paging } from './paging';
+import type { RoadFigures, RoadName } from './roads';
 import { OTHER_ACTIVITY, type Cost, type ProfileSummary } from './profile';
 import type { Painted, Startup } from './startup';
 import type { Summary } from './stats';
@@ -9,7 +10,7 @@ export interface Results {
   machine: { cpu: string; cores: number; browser: string };
   settings: {
     cpuSlowdown: number;
-    runs: { startup: number; floor: number; paging: number };
+    runs: { startup: number; floor: number; paging: number; roads: number };
     catalogue: { goodsCount: number; pageSize: number };
   };
   startup: Startup;
@@ -17,6 +18,7 @@ export interface Results {
   /** Start-up over floor, by their medians: the headline figure. */
   ratio: { firstRow: number; scrollable: number };
   paging: Paging;
+  roads: Record<RoadName, RoadFigures>;
   profiles: { startup: ProfileSummary; paging: ProfileSummary };
   durationSeconds: number;
 }
@@ -101,6 +103,27 @@ function tapsSection({ startup }: Results): Section {
   };
 }
 
+const ROAD_GOALS: Record<RoadName, string> = {
+  search: '"搜索" on Search to the first result row with its picture',
+  goodsDetail: "an agent's goods row on Home to GoodsDetail's picture and price",
+  person: 'the tab "我的" to Person\'s figures, signed in',
+};
+
+function roadsSection({ roads }: Results): Section {
+  const rows = (Object.keys(ROAD_GOALS) as RoadName[]).flatMap((name) => {
+    const { firstFrame, goal } = roads[name];
+    return [
+      [`${ROAD_GOALS[name]}: next frame`, ...spread(firstFrame)],
+      [`${ROAD_GOALS[name]}: reached`, ...spread(goal)],
+    ];
+  });
+  return {
+    title: 'Roads, from the finger leaving the screen to the next painted frame and to the goal painted (ms)',
+    header: ['road', 'median', 'min', 'max'],
+    rows,
+  };
+}
+
 const COSTS_SHOWN = 3;
 
 function costsSection(name: string, summary: ProfileSummary): Section {
@@ -132,6 +155,7 @@ function sections(results: Results): Section[] {
     bytesSection(results.startup.bytes),
     pagingSection(results),
     tapsSection(results),
+    roadsSection(results),
     costsSection('start-up', results.profiles.startup),
     costsSection('paging', results.profiles.paging),
   ];

@@ -11,6 +11,7 @@ import { measurePaging, pageToTheEnd, PAGING_CATALOGUE, PAGING_PROBE } from './p
 import type { ProbeOptions } from './probe';
 import { profile, summariseProfile, type ProfileSummary } from './profile';
 import { readmeSection } from './readme-section';
+import { measureRoads } from './roads';
 import { printedTables, type Results } from './report';
 import {
   HOME_PATH,
@@ -21,7 +22,7 @@ import {
   writeFloorPage,
 } from './startup';
 
-const RUNS = { startup: 4, floor: 5, paging: 3 };
+const RUNS = { startup: 4, floor: 5, paging: 3, roads: 4 };
 /** A page of the app's own site: the profiled navigation then stays in the renderer being profiled. */
 const SAME_SITE_PAGE = '/www/manifest.json';
 
@@ -60,6 +61,8 @@ async function measure(
   const floor = await measureFloor(browser, origin, RUNS.floor);
   progress(`paging, ${RUNS.paging} runs`);
   const paging = await measurePaging(browser, origin, RUNS.paging);
+  progress(`roads: search, goods detail, member centre, ${RUNS.roads} runs each`);
+  const roads = await measureRoads(browser, origin, RUNS.roads);
   progress('profiles of the start-up and the paging');
   const profiles = {
     startup: await profiled(browser, origin, maps, 'startup', HOME_PROBE, (phone) =>
@@ -78,6 +81,7 @@ async function measure(
       scrollable: startup.scrollable.median / floor.scrollable.median,
     },
     paging,
+    roads,
     profiles,
     durationSeconds: Math.round((Date.now() - started) / 1000),
   };
@@ -87,7 +91,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   progress('building');
   const maps = await buildPackage();
-  const app = await startAppServer(0, '127.0.0.1', PAGING_CATALOGUE);
+  const app = await startAppServer(Number(process.env.BENCH_PORT ?? 0), '127.0.0.1', PAGING_CATALOGUE);
   const browser = await launchBrowser();
   try {
     const results = await measure(browser, app.origin, maps, started);

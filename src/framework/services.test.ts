@@ -66,6 +66,18 @@ describe('getMaxzIndex', () => {
       '<div style="position:relative;z-index:7"></div><p style="position:absolute;z-index:30"></p><i style="z-index:auto"></i>',
       31,
     ],
+    [
+      'a style rule gives the order, also inside a media block, and the rule that wins counts',
+      '<style>.a{z-index:12} @media all {.b{z-index:40}} .c{z-index:90} #c.c{z-index:3}</style>' +
+        '<div class="a"></div><div class="b"></div><div id="c" class="c"></div>',
+      41,
+    ],
+    ['a rule that matches no element counts for nothing', '<style>.gone{z-index:99}</style><div></div>', 1],
+    [
+      "a pseudo-element's order is not its element's",
+      '<style>.a::before{z-index:70}</style><div class="a" style="position:fixed"></div><p class="a"></p>',
+      1,
+    ],
   ])('%s', (_case, markup, expected) => {
     document.body.innerHTML = markup;
     expect(getMaxzIndex()).toBe(expected);

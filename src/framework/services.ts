@@ -43,10 +43,58 @@ export function getFormData(selector: string): Record<string, string> {
   return Object.fromEntries([...values].map(([name, list]) => [name, list.join(',')]));
 }
 
+/**
+ * Selectors of the style rules that set a stacking order; null when a rule cannot be placed by its selector
+ * alone (a sheet of another origin, a rule nested in another).
+ */
+function stackingSelectors(): string[] | null {
+  const selectors: string[] = [];
+  let placeable = true;
+  const collect = (rules: CSSRuleList, nested: boolean) => {
+    for (const rule of rules) {
+      const isStyle = rule instanceof CSSStyleRule;
+      if (isStyle && rule.style.zIndex !== '') {
+        if (nested) placeable = false;
+        selectors.push(rule.selectorText);
+      }
+      if (rule instanceof CSSImportRule && rule.styleSheet) collect(rule.styleSheet.cssRules, nested);
+      else if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules, nested || isStyle);
+    }
+  };
+  try {
+    for (const sheet of [...document.styleSheets, ...(document.adoptedStyleSheets ?? [])])
+      collect(sheet.cssRules, false);
+  } catch {
+    // A sheet from another origin hides its rules.
+    return null;
+  }
+  return placeable ? selectors : null;
+}
+
+/**
+ * The elements that may have a numeric stacking order: those a rule or their own style gives one. Any other
+ * element's is "auto", as the property is not inherited.
+ */
+function stackingCandidates(): Iterable<Element> {
+  const selectors = stackingSelectors();
+  const everything = document.querySelectorAll('body *');
+  if (selectors === null) return everything;
+  const found = new Set<Element>(document.querySelectorAll('body [style*="z-index" i]'));
+  for (const selector of selectors) {
+    try {
+      for (const element of document.querySelectorAll(selector)) found.add(element);
+    } catch {
+      // A selector the query cannot take (a pseudo-element): look at every element instead.
+      return everything;
+    }
+  }
+  return [...found].filter((element) => element !== document.body && document.body.contains(element));
+}
+
 /** One above the highest numeric stacking order on the page; 1 when there is none. */
 export function getMaxzIndex(): number {
   let highest = 0;
-  for (const element of document.querySelectorAll('body *')) {
+  for (const element of stackingCandidates()) {
     const z = Number.parseInt(getComputedStyle(element).zIndex, 10);
     if (Number.isFinite(z) && z > highest) highest = z;
   }

@@ -95,6 +95,17 @@ describe('start-up', () => {
     expect(window.SysIsReady).toBe(true);
   });
 
+  it('fetches its lazy modules at once but sets them up only at the ready steps', async () => {
+    const { loadFramework, bridge } = await loadPage({ inRuntime: true });
+    loadFramework();
+    // Long enough for the modules to arrive; the components still wait for the bridge.
+    await vi.waitFor(() => expect(import('./components')).resolves.toBeDefined(), { timeout: 10_000 });
+    await settle(500);
+    expect(window.jsReady).toBeUndefined();
+    bridge.fireReady();
+    await componentsLoaded();
+  });
+
   it('goes on to readiness when appReady or a start-up function throws, and logs both', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { loadFramework } = await loadPage();

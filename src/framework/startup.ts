@@ -21,7 +21,8 @@ interface LazyModule {
   name: string;
   /** Whether this page loads the module. */
   wanted: () => boolean;
-  load: () => Promise<unknown>;
+  /** Fetches the module; what it gives sets the module up. */
+  load: () => Promise<() => void>;
 }
 
 /**
@@ -34,24 +35,24 @@ export function pageUsesBase(): boolean {
 }
 
 /**
- * What the page needs only after its first display, loaded in this order at the ready steps.
+ * What the page needs only after its first display: fetched at once, set up in this order at the ready steps.
  * The declarative components come last: loading them is what sets `jsReady`.
  */
 const LAZY_MODULES: LazyModule[] = [
   {
     name: 'city table',
     wanted: () => true,
-    load: () => import('./city-data').then((module) => module.installCityData()),
+    load: () => import('./city-data').then((module) => () => module.installCityData()),
   },
   {
     name: "shop-app template's base scripts",
     wanted: pageUsesBase,
-    load: () => import('./base-scripts').then((module) => module.loadBaseScripts()),
+    load: () => import('./base-scripts').then((module) => module.fetchBaseScripts()),
   },
   {
     name: 'declarative components',
     wanted: () => true,
-    load: () => import('./components').then((module) => module.activate()),
+    load: () => import('./components').then((module) => () => module.activate()),
   },
 ];
 
@@ -59,11 +60,26 @@ function isOldBrowser(userAgent: string): boolean {
   return /MSIE [5-9]\./.test(userAgent);
 }
 
-async function loadLazyModules(): Promise<void> {
-  for (const module of LAZY_MODULES) {
-    if (!module.wanted()) continue;
+interface FetchedModule {
+  name: string;
+  setUp: Promise<() => void>;
+}
+
+/** Starts fetching the modules side by side, while the page's own start-up still runs. */
+function fetchLazyModules(): FetchedModule[] {
+  return LAZY_MODULES.filter((module) => module.wanted()).map((module) => {
+    const setUp = module.load();
+    // Told in order by `setUpLazyModules`; not as unhandled while an earlier module is awaited.
+    setUp.catch(() => {});
+    return { name: module.name, setUp };
+  });
+}
+
+/** Sets the fetched modules up one after the other, in their order. */
+async function setUpLazyModules(fetched: FetchedModule[]): Promise<void> {
+  for (const module of fetched) {
     try {
-      await module.load();
+      (await module.setUp)();
     } catch (error) {
       console.error(`Could not load the ${module.name}:`, error);
     }
@@ -78,9 +94,9 @@ function wireBackButtons(): void {
   }
 }
 
-function runReadySteps(appReady: () => void): void {
+function runReadySteps(appReady: () => void, lazyModules: FetchedModule[]): void {
   setDeceleration();
-  void loadLazyModules();
+  void setUpLazyModules(lazyModules);
   wireBackButtons();
   initKit();
   // A fault in one page's start code must not keep the rest of the page from becoming ready.
@@ -91,7 +107,7 @@ function runReadySteps(appReady: () => void): void {
   window.SysIsReady = true;
 }
 
-function runBaseStep(oldBrowser: boolean): void {
+function runBaseStep(oldBrowser: boolean, lazyModules: FetchedModule[]): void {
   const appReady = typeof window.appReady === 'function' ? window.appReady : () => {};
   if (oldBrowser) {
     runLogged('appReady failed:', appReady);
@@ -103,7 +119,7 @@ function runBaseStep(oldBrowser: boolean): void {
   paths.rootPath = location.pathname.includes('dist/html') ? 'dist' : 'src';
   // Inside the runtime the pages are reached through the runtime's name of the package folder that holds them.
   if (isRuntime()) paths.openWinPath = runtimePagesRoot(pagesRoot) ?? paths.openWinPath;
-  const readySteps = () => runReadySteps(appReady);
+  const readySteps = () => runReadySteps(appReady, lazyModules);
   if (isRuntime()) runtime().whenReady(readySteps);
   else kitReady(readySteps);
 }
@@ -111,9 +127,10 @@ function runBaseStep(oldBrowser: boolean): void {
 /** Starts the page: 10 ms after document ready the base step, then the ready steps at runtime (or kit) ready. */
 export function startFramework(): void {
   const oldBrowser = isOldBrowser(navigator.userAgent);
+  const lazyModules = oldBrowser ? [] : fetchLazyModules();
   const waitForDomLibrary = setInterval(() => {
     if (typeof $ !== 'function') return;
     clearInterval(waitForDomLibrary);
-    $(() => setTimeout(() => runBaseStep(oldBrowser), POLL_MS));
+    $(() => setTimeout(() => runBaseStep(oldBrowser, lazyModules), POLL_MS));
   }, POLL_MS);
 }

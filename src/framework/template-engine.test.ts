@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertAngleTags, registerTemplateFunction, renderTemplate } from './template-engine';
+import { convertAngleTags, oncePerRender, registerTemplateFunction, renderTemplate } from './template-engine';
 
 describe('the template engine', () => {
   registerTemplateFunction('price', (amount: number, coupon: number) => (amount - coupon).toFixed(2));
@@ -55,5 +55,25 @@ describe('the template engine', () => {
     ['nothing gives nothing', undefined, ''],
   ])('sanitises raw output: %s', (_case, value, html) => {
     expect(renderTemplate('{{~ goodsName }}', { goodsName: value })).toBe(html);
+  });
+
+  it('a state the rows read is read once per render, and anew for the next render and outside one', () => {
+    let reads = 0;
+    const state = { signedIn: false };
+    registerTemplateFunction('mark', () =>
+      oncePerRender('signedIn', () => {
+        reads++;
+        return state.signedIn;
+      })
+        ? 'in'
+        : 'out',
+    );
+    const rows = '{{ for (const row of list) { }}{{= mark() }} {{ } }}';
+    expect(renderTemplate(rows, { list: [1, 2, 3] })).toBe('out out out ');
+    expect(reads).toBe(1);
+    state.signedIn = true;
+    expect(renderTemplate(rows, { list: [1, 2] })).toBe('in in ');
+    expect(reads).toBe(2);
+    expect([oncePerRender('signedIn', () => 'a'), oncePerRender('signedIn', () => 'b')]).toEqual(['a', 'b']);
   });
 });

@@ -60,6 +60,19 @@ Object.assign(eta, { sanitizeRaw });
 
 const compiled = new Map<string, ReturnType<Eta['compile']>>();
 
+/** What template functions have read during the render under way; null between renders. */
+let readThisRender: Map<string, unknown> | null = null;
+
+/**
+ * `read()` once per render: a state that every row asks for (such as the sign-in) is read for the first row
+ * and kept for the others. Outside a render, every call reads anew.
+ */
+export function oncePerRender<T>(key: string, read: () => T): T {
+  if (!readThisRender) return read();
+  if (!readThisRender.has(key)) readThisRender.set(key, read());
+  return readThisRender.get(key) as T;
+}
+
 /** Turns the "<<" ">>" tag form of row templates into the engine's "{{" "}}". */
 export function convertAngleTags(text: string): string {
   // The blanks keep a closing brace of code ("<<}>>") apart from the closing tag.
@@ -77,5 +90,11 @@ export function renderTemplate(text: string, record: Record<string, unknown>): s
     compiled.set(text, template);
   }
   const scope = Object.assign(Object.create(templateFunctions) as Record<string, unknown>, record);
-  return eta.render(template, scope);
+  const outer = readThisRender;
+  readThisRender = new Map();
+  try {
+    return eta.render(template, scope);
+  } finally {
+    readThisRender = outer;
+  }
 }

@@ -28,6 +28,41 @@ test.describe('dialogs in Chromium', () => {
     expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
   });
 
+  test('a new layer goes above every stacking order on Home, its style rules and its inline styles alike', async ({
+    page,
+  }) => {
+    await openMainPage(page);
+    await page.locator('#indexScrollWrapper li.goods-list-item').first().waitFor();
+    const everyElement = () =>
+      page.evaluate(
+        () =>
+          1 +
+          Math.max(
+            0,
+            ...[...document.querySelectorAll('body *')]
+              .map((element) => Number.parseInt(getComputedStyle(element).zIndex, 10))
+              .filter(Number.isFinite),
+          ),
+      );
+    const [before, found] = [await everyElement(), await page.evaluate(() => window.Sys.getMaxzIndex())];
+    // The tab bar's own rule stacks it above the screens.
+    expect(before).toBeGreaterThan(1);
+    expect(found).toBe(before);
+    await page.evaluate(() => {
+      const high = document.createElement('div');
+      high.style.cssText = 'position: relative; z-index: 4321';
+      document.body.append(high);
+    });
+    expect(await page.evaluate(() => window.Sys.getMaxzIndex())).toBe(4322);
+    await page.evaluate(() => {
+      const sheet = document.head.appendChild(document.createElement('style'));
+      sheet.textContent = '@media screen { .raised-by-rule { position: relative; z-index: 5678 } }';
+      document.body.append(Object.assign(document.createElement('p'), { className: 'raised-by-rule' }));
+    });
+    expect(await page.evaluate(() => window.Sys.getMaxzIndex())).toBe(5679);
+    expect(await everyElement()).toBe(5679);
+  });
+
   test('a confirm tells which button was tapped', async ({ page }) => {
     await openMainPage(page);
     await page.evaluate(() => {

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from './fixture';
+import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
+
+const BASE_PATH_LIST = /\/component\/tools\/basePathList\.html$/;
 
 const dialog = (page: Page) => page.locator('.yzinfo .yzinfo-window');
 
@@ -27,11 +30,21 @@ test('the switcher stores an address, and the next template request goes there',
     await panel.locator('#ser').fill(address);
     await panel.getByRole('button', { name: '添加' }).click();
   };
-  await add('test.example');
-  await expect(panel.locator('.form-error')).toHaveText('请输入正确的服务地址');
-  await page.waitForTimeout(400);
-  await expect(panel).toBeVisible();
+  const title = panel.locator('.form-style-1-title');
+  await page.locator('.setting-ser-add').click();
+  for (const [typed, error] of [
+    ['', '输入服务地址'],
+    ['test.example', '请输入正确的服务地址'],
+  ]) {
+    await panel.locator('#ser').fill(typed!);
+    await panel.getByRole('button', { name: '添加' }).click();
+    await expect(title).toHaveClass(/has-error/);
+    await expect(title.locator('.error')).toHaveText(error!);
+    await page.waitForTimeout(400);
+    await expect(panel).toBeVisible();
+  }
   await panel.locator('#ser').fill('  http://switched.test ');
+  await expect(title).not.toHaveClass(/has-error/);
   await panel.getByRole('button', { name: '添加' }).click();
   await expect(panel).toBeHidden({ timeout: 3000 });
   await add('http://other.test');
@@ -59,4 +72,47 @@ test('the switcher stores an address, and the next template request goes there',
     table.doService(table.demo);
   });
   await request;
+});
+
+test('the older switcher on the phone adds whole addresses, refuses blanks and repeats, and keeps the choice', async ({
+  page,
+  baseURL,
+}) => {
+  const device = await Device.onMainView(page);
+  await device.setStorage('basepaths', 'http://a.test');
+  const index = await device.frame('index');
+  await index.evaluate(() => window.Sys.openWindow('static/src/component/tools/basePathList.html'));
+  await expect.poll(() => device.viewIds()).toContainEqual(expect.stringMatching(BASE_PATH_LIST));
+  const view = device.view((await device.viewIds()).find((id) => BASE_PATH_LIST.test(id))!);
+  const items = view.locator('#list li');
+  const builtIn = new URL(baseURL!).origin;
+  await expect(items).toHaveText([builtIn, 'http://a.test']);
+  await expect(items.first()).toHaveClass(/active/);
+
+  const add = async (typed: string) => {
+    await view.locator('#newPath').fill(typed);
+    await view.getByRole('button', { name: '添加' }).click();
+  };
+  for (const [typed, refusal] of [
+    ['  ', '请输入'],
+    ['http://a.test', '已存在'],
+    [builtIn, '已存在'],
+  ]) {
+    await add(typed!);
+    await expect(view.locator('.kit-toast').last()).toHaveText(refusal!);
+  }
+  await add(' http://a ');
+  await add('<img src=x>');
+  await expect(items).toHaveText([builtIn, 'http://a.test', 'http://a', '<img src=x>']);
+  expect((await device.storage()).basepaths).toBe('http://a.test,http://a,<img src=x>');
+
+  await items.nth(2).click();
+  await expect(items.nth(2)).toHaveClass(/active/);
+  await expect(view.locator('#list li.active')).toHaveCount(1);
+  expect((await device.storage()).basepath).toBe('http://a');
+  const ask = view.locator('.yzinfo .yzinfo-window');
+  await expect(ask).toContainText('是否重新登录?');
+  await page.waitForTimeout(900);
+  await ask.getByText('确定', { exact: true }).click();
+  await expect.poll(() => device.viewIds()).toContainEqual(expect.stringMatching(/\/html\/login\.html$/));
 });

@@ -1,9 +1,7 @@
-import { expect, test, type Page } from './fixture';
+import { expect, test, type Locator, type Page } from './fixture';
 import { useOwnSampleData } from './sample-api';
 
 const PAGE = '/tests/pages/shop-template.html';
-const PIXEL =
-  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 async function open(page: Page): Promise<void> {
   await page.goto(PAGE);
@@ -90,26 +88,34 @@ test.describe('the image-list uploader', () => {
     await expect(page.locator('.myPicNum').first()).toContainText('2/3');
     await expect(field(page, 'one')).toHaveValue('/www/favicon.svg?a,/www/favicon.svg?b');
 
-    await page.evaluate((pixel) => {
-      const sys = window.Sys as unknown as Record<string, unknown>;
-      sys.imgUpload = (_options: object, _fields: object, done: (answer: object) => void) =>
-        done({ data: { urls: 'http://pictures.test/up1.png' }, base64Data: pixel });
-      sys.cropper = (_options: object, done: (url: string, w: number, h: number) => void) =>
-        done(pixel, 1, 1);
-    }, PIXEL);
-    await one.locator('.imgList-addBtn-button').click();
+    const picture = await (await page.request.get('/www/static/zb/img/goodsimg.jpg')).body();
+    const choose = async (list: Locator) => {
+      const chooser = page.waitForEvent('filechooser');
+      await list.locator('.imgList-addBtn-button').click();
+      await (await chooser).setFiles({ name: 'goods.jpg', mimeType: 'image/jpeg', buffer: picture });
+    };
+    await choose(one);
     await expect(field(page, 'one')).toHaveValue(
-      '/www/favicon.svg?a,/www/favicon.svg?b,http://pictures.test/up1.png',
+      /^\/www\/favicon\.svg\?a,\/www\/favicon\.svg\?b,\S*\/sample-pictures\/uploads\/[^,]+$/,
     );
+    const uploaded = (await field(page, 'one').inputValue()).split(',')[2]!;
+    await expect(one.locator('.imgList-item.new img.img')).toHaveAttribute('src', /^data:image\//);
     await expect(one.locator('.imgList-addBtn')).toBeHidden();
     expect(JSON.parse((await field(page, 'one').getAttribute('data-setting'))!)).toMatchObject({
       maximum: 0,
     });
 
     const two = page.locator('.imgList').nth(1);
-    await two.locator('.imgList-addBtn-button').click();
-    await expect(field(page, 'two')).toHaveValue(/\/sample-pictures\/uploads\/\d+\.png$/);
+    await choose(two);
+    const cropper = page.frameLocator('.cropper-overlay iframe');
+    await cropper.locator('#savaImgBtn').click();
+    await expect(page.locator('.cropper-overlay')).toHaveCount(0);
+    await expect(field(page, 'two')).toHaveValue(/\/sample-pictures\/uploads\/\d+\.\w+$/);
     await expect(page.locator('.myPicNum').nth(1)).toContainText('1/2');
+    await expect(two.locator('.imgList-item.new img.img')).toHaveAttribute(
+      'src',
+      /^data:image\/jpeg;base64,/,
+    );
 
     await page.locator('.myPicNum-edit').first().click();
     await expect(one.locator('.imgList-pram').first()).toBeVisible();
@@ -121,9 +127,7 @@ test.describe('the image-list uploader', () => {
     await page.mouse.move(last.x + 20, last.y + 35, { steps: 5 });
     await page.mouse.move(first.x + 10, first.y + 35, { steps: 15 });
     await page.mouse.up();
-    await expect(field(page, 'one')).toHaveValue(
-      'http://pictures.test/up1.png,/www/favicon.svg?a,/www/favicon.svg?b',
-    );
+    await expect(field(page, 'one')).toHaveValue(`${uploaded},/www/favicon.svg?a,/www/favicon.svg?b`);
 
     const deletes: string[] = [];
     page.on('request', (request) => {
@@ -131,14 +135,14 @@ test.describe('the image-list uploader', () => {
     });
     await one.locator('.imgList-item').nth(1).locator('.del-btn').click();
     await answer(page, '确定');
-    await expect(field(page, 'one')).toHaveValue('http://pictures.test/up1.png,/www/favicon.svg?b');
+    await expect(field(page, 'one')).toHaveValue(`${uploaded},/www/favicon.svg?b`);
     await expect(one.locator('.imgList-addBtn')).toBeVisible();
     expect(deletes).toEqual([]);
     await one.locator('.imgList-item').first().locator('.del-btn').click();
     await answer(page, '确定');
     await expect(field(page, 'one')).toHaveValue('/www/favicon.svg?b');
     expect(deletes).toHaveLength(1);
-    expect(new URLSearchParams(deletes[0]).get('imageUrl')).toBe('http://pictures.test/up1.png');
+    expect(new URLSearchParams(deletes[0]).get('imageUrl')).toBe(uploaded);
   });
 });
 
@@ -179,5 +183,12 @@ test.describe('the search overlay', () => {
     await expect(overlay.locator('.search-box-history')).toContainText('暂无搜索历史');
     await overlay.locator('.search-page-back').click();
     await expect(page.locator('#goodFatherList .cur')).toHaveCount(1);
+  });
+
+  test('its scan button says it is not there yet', async ({ page }) => {
+    await open(page);
+    await page.locator('#searchHead .h-head-scan').click();
+    await expect(toast(page)).toHaveText('敬请期待');
+    await expect(page.locator('#searchPage')).toBeHidden();
   });
 });

@@ -17,3 +17,13 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
 }
+
+/** A finger held still on one point for that long, then lifted. */
+export async function press(page: Page, at: Point, holdMs: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const touchPoints = [{ x: Math.round(at.x), y: Math.round(at.y) }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await page.waitForTimeout(holdMs);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}

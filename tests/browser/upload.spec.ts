@@ -48,3 +48,22 @@ test('a pick past the file limit is refused and sends nothing', async ({ page })
   const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
   expect(log.requests).toHaveLength(1);
 });
+
+test('on a page with the template’s base scripts a tap picks a file for an entry of the template’s table', async ({
+  page,
+}) => {
+  await page.goto('/tests/pages/upload-template.html');
+  // The page's scan builds the control once the framework is ready.
+  await page.waitForFunction(() => window.Sys?.getComponent('#voucher') != null);
+  // The template's set-up has run on the page: its search overlay is there.
+  await expect(page.locator('#searchPage')).toBeAttached();
+  await pick(page, 'voucher', [{ name: 'a.png', buffer: PNG }]);
+  await expect(page.locator('[data-upload="voucher"]')).toHaveText(/^ok .*"respCode":"0000"/);
+  const log = await (
+    await page.request.get('/__sample-api/requests?path=/admin/file/ossUpload.jhtml')
+  ).json();
+  expect(log.requests).toEqual([expect.objectContaining({ method: 'POST' })]);
+  await expect(page.locator('[data-upload="voucher"]')).toHaveText(
+    /"urls":\[".*\/sample-pictures\/uploads\//,
+  );
+});

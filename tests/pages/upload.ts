@@ -1,12 +1,17 @@
-// The upload component over the sample server, for the browser tests only.
+// The upload component over the sample server, for the browser tests only. A page marked usebase false
+// runs the framework alone, with the app's request table; any other page has the template's table, which
+// the base scripts bring.
 import { installApiGlobals } from '../../src/app/api';
 import { loadFramework } from '../../src/framework';
+import { pageUsesBase } from '../../src/framework/startup';
 
 type Control = { on(event: string, handler: (...args: unknown[]) => void): void };
 
 const Sys = loadFramework();
-installApiGlobals();
-Object.assign(window.service, { fileUpload: { url: '/mobile-api/file/upload', ajaxType: 'POST' } });
+if (!pageUsesBase()) {
+  installApiGlobals();
+  Object.assign(window.service, { fileUpload: { url: '/mobile-api/file/upload', ajaxType: 'POST' } });
+}
 
 function report(id: string, text: string): void {
   const line = document.createElement('li');
@@ -15,7 +20,7 @@ function report(id: string, text: string): void {
   document.getElementById('results')!.append(line);
 }
 
-for (const id of ['picture', 'single'])
+for (const { id } of document.querySelectorAll('[component="upload"]'))
   Sys.ready(`#${id}`, () => {
     const control = Sys.getComponent<Control>(`#${id}`)!;
     control.on('upload-success', (_file, response) =>

@@ -1,4 +1,4 @@
-import { registerTemplateFunction } from '../../framework/template-engine';
+import { oncePerRender, registerTemplateFunction } from '../../framework/template-engine';
 import { formatDate } from '../../framework/text-methods';
 import { isSignedIn, LEVEL_NAMES } from '../session';
 import { amount, money } from './amount';
@@ -25,7 +25,7 @@ export function formatsz(item?: GoodsAmounts | null, kind?: string): string {
 /** The buyer's rebate with two decimals, or `fanxianNone` where the reward line is to be hidden. */
 export function formatsz2(item?: GoodsAmounts | null, kind?: string): string {
   const rebate = amount(item?.fanxianMoney);
-  if (!isSignedIn() || (kind === 'style' && !rebate)) return NO_REWARD_CLASS;
+  if (!oncePerRender('signedIn', isSignedIn) || (kind === 'style' && !rebate)) return NO_REWARD_CLASS;
   return rebate ? money(rebate) : '';
 }
 

@@ -6,6 +6,7 @@ import { installTapEvents } from './tap';
 export { RUNTIME_ONLY_CLASS } from './runtime-only';
 export { backHook, backKeyOwner, type BackHook, type BackKeyOwner } from './back-hook';
 export { lastVisibleToast, showToast, TOAST_CLASS, type Toast, type ToastOptions } from './toast';
+export { enableLongTap, LONG_TAP_MS } from './long-tap';
 export { lazyLoadPictures, restartLazyLoad, LAZY_MARK } from './lazy-load';
 export { startImagePreview, PREVIEW_ID } from './image-preview';
 export { createScrollArea, scrollAreaOf, type ScrollArea, type ScrollAreaOptions } from './scroll-area';

@@ -2,27 +2,15 @@ import $ from 'jquery';
 import Sortable from 'sortablejs';
 import type { ServiceCallback } from '../../../app/api/entry';
 import { Sys } from '../../../framework';
+import type { CropperInput, UploadOptions, UploadResult } from '../../../framework/pictures';
 import { readLiteral } from '../../../framework/literal';
-import { addItem, DELETE_CLASS, ITEM_CLASS, pictureItem, type ItemOrigin } from './items';
+import { enableLongTap } from '../../../platform/uikit';
+import { addItem, DELETE_CLASS, ITEM_CLASS, pictureItem, type ItemOrigin, type ListCopy } from './items';
 import { asMarkupText } from './markup';
 import { fieldOf, readSettings, recount } from './recount';
 
 export type ListChanged = (list: HTMLElement, value: string) => void;
 
-/** What the framework's picture dialogs hand back (they belong to the framework's image functions). */
-type CropDone = (dataUrl: string, width: string | number, height: string | number) => void;
-interface UploadAnswer {
-  data?: unknown;
-  base64Data?: string;
-}
-interface PictureFunctions {
-  cropper?(options: Record<string, unknown>, done: CropDone): void;
-  imgUpload?(
-    options: Record<string, unknown>,
-    fields: Record<string, unknown>,
-    done: (answer: UploadAnswer) => void,
-  ): void;
-}
 interface RequestTable {
   doService(entry: Record<string, unknown>, callback: ServiceCallback): void;
   [entry: string]: unknown;
@@ -42,17 +30,32 @@ declare global {
   }
 }
 
+/** How the two copies of the widget differ. */
+interface CopyRules {
+  /** What opens a picture's deletion. */
+  deleteBy: 'delete button' | 'long tap';
+  /** The hint the counter begins with. */
+  hint: string | null;
+  /** Whether edit mode and the recount show and hide the delete buttons. */
+  deleteButtons: 'follow edit mode' | 'untouched';
+}
+
+const RULES: Record<ListCopy, CopyRules> = {
+  template: { deleteBy: 'delete button', hint: null, deleteButtons: 'follow edit mode' },
+  older: { deleteBy: 'long tap', hint: '可长按删除指定图片', deleteButtons: 'untouched' },
+};
+
 const EDIT = '编辑';
 const CANCEL = '取消';
 const sortables = new WeakMap<HTMLElement, Sortable>();
 let uploadedNumber = 0;
 let changed: ListChanged = () => {};
+let copy: ListCopy = 'template';
 
 const requestTable = () => (window as unknown as { service?: RequestTable }).service;
-const pictureFunctions = () => Sys as unknown as PictureFunctions;
 
 function check(list: HTMLElement, ordered?: Iterable<Element>): void {
-  const { value } = recount(list, ordered);
+  const { value } = recount(list, ordered, RULES[copy].deleteButtons);
   changed(list, value);
 }
 
@@ -68,6 +71,7 @@ function place(list: HTMLElement, address: string, picture: string, origin: Item
     address,
     picture,
     origin,
+    copy,
     shakeAfterMs: 300,
   });
   list.querySelector('.imgList-addBtn')?.before(item);
@@ -83,7 +87,8 @@ function showCovers(list: HTMLElement, editing: boolean): void {
 
 function cropAndUpload(list: HTMLElement, settings: Record<string, unknown>): void {
   window.dataSetting = settings;
-  pictureFunctions().cropper?.(settings, (dataUrl, width, height) => {
+  Sys.cropper(settings as CropperInput, (...cropped: unknown[]) => {
+    const [dataUrl, width, height] = cropped as [string, string | number, string | number];
     Sys.showLoading();
     const table = requestTable();
     const entry = table?.[String(settings.uploadService ?? '')] as Record<string, unknown> | undefined;
@@ -103,7 +108,7 @@ function uploadDirectly(
   settings: Record<string, unknown>,
   fields: Record<string, unknown>,
 ): void {
-  pictureFunctions().imgUpload?.(settings, fields, (answer) => {
+  Sys.imgUpload(settings as Partial<UploadOptions>, fields, (answer: UploadResult) => {
     const data = answer.data as { urls?: unknown } | string | undefined;
     const urls = typeof data === 'object' && data !== null ? data.urls : data;
     const address = Array.isArray(urls) ? urls.join(',') : String(urls ?? '');
@@ -125,10 +130,13 @@ export function myAddImg(button: HTMLElement): void {
   else uploadDirectly(list, settings, fields);
 }
 
-/** Asks, then takes one picture out of its list; only pictures uploaded on this page are deleted on the server. */
-export function myDeleteImg(button: HTMLElement): void {
+/**
+ * Asks, then takes one picture out of its list; only pictures uploaded on this page are deleted on the server.
+ * Given a delete button or, in the older copy, the picture item itself.
+ */
+export function myDeleteImg(trigger: HTMLElement): void {
   Sys.stopBubble();
-  const item = button.closest<HTMLElement>(`.${ITEM_CLASS}`);
+  const item = trigger.closest<HTMLElement>(`.${ITEM_CLASS}`);
   const list = item && listOf(item);
   if (!item || !list) return;
   Sys.confirm({
@@ -155,15 +163,16 @@ function toggleEditing(toggle: HTMLElement): void {
   if (!list) return;
   const editing = toggle.textContent === EDIT;
   list.setAttribute('data-edit', String(editing));
-  for (const button of list.querySelectorAll<HTMLElement>(`.${DELETE_CLASS}`))
-    button.style.display = editing ? '' : 'none';
+  if (RULES[copy].deleteButtons === 'follow edit mode')
+    for (const button of list.querySelectorAll<HTMLElement>(`.${DELETE_CLASS}`))
+      button.style.display = editing ? '' : 'none';
   showCovers(list, editing);
   toggle.textContent = editing ? CANCEL : EDIT;
   sortables.get(list)?.option('disabled', !editing);
 }
 
 /** A tap on a delete button, or a release on one without a move since, deletes once per gesture. */
-function bindPageHandlers(): void {
+function bindDeleteButtons(): void {
   let moved = false;
   let releasedAt = 0;
   const body = $(document.body);
@@ -181,6 +190,14 @@ function bindPageHandlers(): void {
     if (Date.now() - releasedAt < 800) return;
     window.myDeleteImg?.(event.currentTarget as HTMLElement);
   });
+}
+
+function bindPageHandlers(): void {
+  const body = $(document.body);
+  if (RULES[copy].deleteBy === 'long tap') {
+    enableLongTap();
+    body.on('longtap', `.${ITEM_CLASS}`, (event) => window.myDeleteImg?.(event.currentTarget as HTMLElement));
+  } else bindDeleteButtons();
   body.on('click', '.myPicNum-edit', (event) => toggleEditing(event.currentTarget as HTMLElement));
 }
 
@@ -207,6 +224,7 @@ function buildField(field: HTMLInputElement, index: number): void {
         address: address.trim(),
         picture: address.trim(),
         origin: 'initial',
+        copy,
         shakeAfterMs: 1300 + 100 * k,
       }),
     ),
@@ -219,6 +237,11 @@ function buildField(field: HTMLInputElement, index: number): void {
     textContent: EDIT,
   });
   const count = Object.assign(document.createElement('span'), { className: 'nn', textContent: '0' });
+  const { hint } = RULES[copy];
+  if (hint)
+    counter.append(
+      Object.assign(document.createElement('span'), { className: 'myPicNum-info', textContent: hint }),
+    );
   counter.append(edit, count, document.createTextNode('/' + maximum));
   if (!window.imglistIsBind) {
     window.imglistIsBind = true;
@@ -239,12 +262,33 @@ function buildField(field: HTMLInputElement, index: number): void {
   );
 }
 
-/** Turns every unbuilt `myImgList` field of the page into a picture list; `callback` hears every change. */
-export function createImgList(callback?: ListChanged): void {
+function createLists(listCopy: ListCopy, callback?: ListChanged): void {
+  copy = listCopy;
   changed = callback ?? (() => {});
   uploadedNumber = 0;
   window.myAddImg = myAddImg;
   window.myDeleteImg = myDeleteImg;
   window.myCheckAddImg = (list, ordered) => check(list, ordered);
   document.querySelectorAll<HTMLInputElement>('input.myImgList').forEach(buildField);
+}
+
+/** Turns every unbuilt `myImgList` field of the page into a picture list; `callback` hears every change. */
+export function createImgList(callback?: ListChanged): void {
+  createLists('template', callback);
+}
+
+/**
+ * The older copy of the widget, for the custom image-upload example page: a long tap on a picture deletes
+ * it, the counter begins with a hint, and the delete buttons stay as built.
+ */
+export function createOlderImgList(callback?: ListChanged): void {
+  createLists('older', callback);
+}
+
+/** The picture size limit of the older copy's page, in KB. */
+export const OLDER_IMG_UPLOAD_SIZE_KB = 4000;
+
+/** What the custom image-upload example page defines for itself in place of the template's widget. */
+export function installOlderImgList(): void {
+  Object.assign(window, { imgUploadSize: OLDER_IMG_UPLOAD_SIZE_KB, createImgList: createOlderImgList });
 }

@@ -1,16 +1,19 @@
 import { paths } from '../../../framework/paths';
 
 export type ItemOrigin = 'initial' | 'cropped' | 'uploaded';
+/** The template's widget, or the older copy of the custom image-upload example page. */
+export type ListCopy = 'template' | 'older';
 
 export const ITEM_CLASS = 'imgList-item';
 export const ADD_CLASS = 'imgList-addBtn';
 export const DELETE_CLASS = 'del-btn';
 const SHAKE_CLASSES = ['shake-little', 'shake-constant'];
 
-const DELETE_ICONS: Record<ItemOrigin, string> = {
-  initial: '/component/img/imglist-del-btn.png',
-  cropped: '/img/client/imglist-del-btn.png',
-  uploaded: '/component/img/imglist-del-btn.png',
+const DELETE_ICON = '/component/img/imglist-del-btn.png';
+/** The template's copy takes the icon of cropped pictures from the shop app's own pictures. */
+const CROPPED_DELETE_ICON: Record<ListCopy, string> = {
+  template: '/img/client/imglist-del-btn.png',
+  older: DELETE_ICON,
 };
 
 export interface NewItem {
@@ -21,6 +24,7 @@ export interface NewItem {
   /** What the thumbnail shows: the address, or the picture as a data URL. */
   picture: string;
   origin: ItemOrigin;
+  copy: ListCopy;
   /** How long after its icon has loaded the delete button starts shaking. */
   shakeAfterMs: number;
 }
@@ -36,6 +40,7 @@ export function pictureItem(item: NewItem): HTMLElement {
   const element = part('div', ITEM_CLASS);
   element.id = item.id;
   if (item.origin !== 'initial') element.classList.add('new');
+  if (item.origin === 'cropped' && item.copy === 'older') element.classList.add('base64');
   element.setAttribute('data-preview-src', item.address);
   element.setAttribute('data-preview-group', item.fieldId);
   element.setAttribute('data-value', item.address);
@@ -57,7 +62,7 @@ export function pictureItem(item: NewItem): HTMLElement {
       once: true,
     },
   );
-  icon.src = paths.BasePath + DELETE_ICONS[item.origin];
+  icon.src = paths.BasePath + (item.origin === 'cropped' ? CROPPED_DELETE_ICON[item.copy] : DELETE_ICON);
   button.append(icon);
   element.append(cover, picture, button);
   return element;

@@ -88,15 +88,15 @@ describe('adding pictures', () => {
       .join('');
     const uploads: Array<(answer: object) => void> = [];
     createImgList();
-    const pictures = Sys as unknown as { imgUpload?: unknown };
-    pictures.imgUpload = (_options: object, _fields: object, done: (answer: object) => void) =>
-      uploads.push(done);
+    const upload = vi
+      .spyOn(Sys, 'imgUpload')
+      .mockImplementation((_options, _fields, done) => void uploads.push(done as (answer: object) => void));
     const [one, two] = document.querySelectorAll<HTMLElement>('.imgList-addBtn-button');
     window.myAddImg!(one!);
     window.myAddImg!(two!);
     uploads[0]!({ data: { urls: 'first.png' } });
     uploads[1]!({ data: 'second.png' });
-    delete pictures.imgUpload;
+    upload.mockRestore();
     const values = [...document.querySelectorAll<HTMLInputElement>('input.myImgList')].map(
       (field) => field.value,
     );

@@ -23,7 +23,11 @@ function setShown(elements: Iterable<HTMLElement>, shown: boolean): void {
  * After every change: the add item shows while there is room, the field holds the addresses in grid
  * order, `data-setting` carries the room left for the next pick, and the counter the count.
  */
-export function recount(list: HTMLElement, ordered?: Iterable<Element>): Recounted {
+export function recount(
+  list: HTMLElement,
+  ordered?: Iterable<Element>,
+  deleteButtons: 'follow edit mode' | 'untouched' = 'follow edit mode',
+): Recounted {
   const counter = counterOf(list);
   const field = fieldOf(list);
   const capacity = Number(counter?.getAttribute('data-maximum')) || 0;
@@ -49,7 +53,11 @@ export function recount(list: HTMLElement, ordered?: Iterable<Element>): Recount
   if (number) number.textContent = String(count);
   if (counter?.parentElement)
     setShown(counter.parentElement.querySelectorAll<HTMLElement>('.myPicNum-edit, .myPicNum-ser'), count > 0);
-  setShown(list.querySelectorAll<HTMLElement>(`.${DELETE_CLASS}`), list.getAttribute('data-edit') === 'true');
+  if (deleteButtons === 'follow edit mode')
+    setShown(
+      list.querySelectorAll<HTMLElement>(`.${DELETE_CLASS}`),
+      list.getAttribute('data-edit') === 'true',
+    );
   return { count, value };
 }
 

@@ -11,7 +11,7 @@ declare global {
     getSer?: () => string;
     addSer?: (address: string) => void;
     setSer?: (address: string) => void;
-    validateSer?: typeof validateSer;
+    validateSer?: (form: unknown, control: HTMLInputElement) => string | undefined;
     validateSuccess?: () => boolean | void;
   }
 }
@@ -67,23 +67,17 @@ function validateSuccess(): void {
   }, 300);
 }
 
-/** The add form checks its one field and adds the address; it sends nothing. */
-function submit(event: JQuery.SubmitEvent): void {
-  event.preventDefault();
-  const error = validateSer(field().val());
-  const row = field().closest('.form-row');
-  row.toggleClass('has-error', error !== undefined);
-  row.find('.form-error').text(error ?? '');
-  validateSuccess();
+/** The form's own check of the address field. */
+function validateAddress(_form: unknown, control: HTMLInputElement): string | undefined {
+  return validateSer(control.value);
 }
 
-Object.assign(window, { reload, getSer, addSer, setSer, validateSer, validateSuccess });
+Object.assign(window, { reload, getSer, addSer, setSer, validateSer: validateAddress, validateSuccess });
 
 Sys.ready(() => {
   field().val(String((window as unknown as { BASEPATH?: string }).BASEPATH ?? ''));
   Sys.ready('#ip', () => reload());
   window.renderJs();
-  $('#form').on('submit', submit);
   $('.setting-ser-add').on('click', () => Sys.openDivPage('#child-page'));
   $('#child-page .child-page-back').on('click', () => Sys.closeDivPage('#child-page'));
   $(document.body).on('click', '.ip-row', (event) =>

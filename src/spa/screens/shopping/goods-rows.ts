@@ -2,18 +2,18 @@ import $ from 'jquery';
 import { restartLazyLoad, scrollAreaOf } from '../../../platform/uikit';
 import type { AppRouter } from '../../router/app-router';
 import { checkShare } from './goods-taps';
+import { growHeatBar } from './heat-bars';
 
-const HEAT_BAR_MS = 800;
 const SCROLL_TOP_MS = 100;
 
 /** After a load: heat bars grow to their value, and pictures of the new rows load as they come into view. */
 export function finishRows(area: HTMLElement): void {
   for (const bar of area.querySelectorAll<HTMLElement>('.goods-list-redu-bars')) {
     const heat = Number(bar.getAttribute('data-present')) || 0;
-    $(bar)
-      .find('.goods-list-redu-bars-p')
-      .animate({ width: `${heat}%` }, HEAT_BAR_MS);
-    $(bar).find('i').text(`热度${heat}°C`);
+    const inner = bar.querySelector<HTMLElement>('.goods-list-redu-bars-p');
+    if (inner) growHeatBar(inner, heat);
+    const label = bar.querySelector('i');
+    if (label) label.textContent = `热度${heat}°C`;
   }
   restartLazyLoad(area);
 }

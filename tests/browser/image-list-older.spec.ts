@@ -1,0 +1,28 @@
+import { expect, test } from './fixture';
+import { press } from './touch';
+
+test('the older picture list deletes the picture a finger holds, after asking', async ({ page }) => {
+  await page.goto('/tests/pages/image-list-older.html');
+  await page.waitForFunction(() => window.SysIsReady === true && window.jsReady === true);
+  const field = page.locator('input[name="imgs"]');
+  await expect(page.locator('.myPicNum')).toHaveText('可长按删除指定图片编辑3/3');
+  const items = page.locator('.imgList-item');
+  const centre = async (index: number) => {
+    const box = (await items.nth(index).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const dialog = page.locator('.yzinfo .yzinfo-window');
+
+  // A short touch is no long tap.
+  await press(page, await centre(1), 200);
+  await page.waitForTimeout(900);
+  await expect(dialog).toHaveCount(0);
+
+  await press(page, await centre(1), 900);
+  await expect(dialog).toContainText('是否删除？');
+  await page.waitForTimeout(900);
+  await dialog.getByText('确定', { exact: true }).click();
+  await expect(field).toHaveValue('/www/favicon.svg?a,/www/favicon.svg?c');
+  await expect(items).toHaveCount(2);
+  await expect(page.locator('.imgList-addBtn')).toBeVisible();
+});
