@@ -15,6 +15,13 @@ const ACCEPTED: Array<{ rule: string; target: RegExp; page?: RegExp; reason: str
       'design fixes (2.4:1 on the bar); the same text is the placeholder of the field, in readable grey',
   },
   {
+    rule: 'color-contrast',
+    target: /\.shareBtn\.disabled\b/,
+    reason:
+      'share entries stay faded until WeChat is there (and, for posters, until their files are written); ' +
+      'they are not marked disabled, since a tap on one still answers: it closes the panel or asks to wait',
+  },
+  {
     rule: 'document-title',
     target: /^html$/,
     page: /\/notNet\.html/,

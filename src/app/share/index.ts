@@ -10,7 +10,6 @@ export { installShareGlobals } from './page-globals';
 export { SHARE, type ShareInit } from './share';
 export {
   armWeixinButtons,
-  enableShareButton,
   isArmed,
   mergeIntoShareButtons,
   setButtonShare,

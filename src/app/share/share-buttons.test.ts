@@ -19,7 +19,6 @@ function service(fields: Partial<ShareService> = {}): ShareService {
 function button(scene: string, id = 'shareBtn-weixin'): HTMLElement {
   const element = document.createElement('div');
   element.className = 'shareBtn disabled';
-  element.setAttribute('aria-disabled', 'true');
   if (id) element.dataset.id = id;
   element.dataset.type = scene;
   document.body.append(element);
@@ -58,15 +57,10 @@ describe('armWeixinButtons', () => {
     const weixin = service();
     armWeixinButtons([service({ id: 'qq' }), weixin]);
     moments.click();
-    expect(
-      [chat, moments, qq].map((element) => [
-        element.classList.contains('disabled'),
-        element.getAttribute('aria-disabled'),
-      ]),
-    ).toEqual([
-      [false, null],
-      [false, null],
-      [true, 'true'],
+    expect([chat, moments, qq].map((element) => element.classList.contains('disabled'))).toEqual([
+      false,
+      false,
+      true,
     ]);
     expect(shareAction).toHaveBeenCalledExactlyOnceWith(weixin, { extra: { scene: 'WXSceneTimeline' } });
   });

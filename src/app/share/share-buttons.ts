@@ -13,13 +13,6 @@ function shareFrom(button: Element): void {
   currentShare()?.shareAction(services.get(button), messages.get(button));
 }
 
-/** Shows a share button usable or faded, and says so to screen readers. */
-export function enableShareButton(button: HTMLElement, enabled: boolean): void {
-  button.classList.toggle('disabled', !enabled);
-  if (enabled) button.removeAttribute('aria-disabled');
-  else button.setAttribute('aria-disabled', 'true');
-}
-
 /**
  * Arms every WeChat button of the page with the installed WeChat service: enabled, with a message of its
  * own scene, and a tap that shares through the current share instance. Arming a button again only
@@ -29,7 +22,7 @@ export function armWeixinButtons(listed: readonly ShareService[]): void {
   for (const service of listed) {
     if (service.nativeClient !== 1 || service.id !== 'weixin') continue;
     for (const button of document.querySelectorAll<HTMLElement>(`[data-id="${WEIXIN_BUTTON_ID}"]`)) {
-      enableShareButton(button, true);
+      button.classList.remove('disabled');
       const armedBefore = services.has(button);
       services.set(button, service);
       messages.set(button, { extra: { scene: button.dataset.type ?? '' } });
