@@ -1,46 +1,61 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from './fixture';
+import { expect, type FrameLocator, type Page } from './fixture';
 import type { Result } from 'axe-core';
 
 /**
  * Findings we accept, each for a reason outside our markup. Everything else that axe rates serious or critical
- * fails the test; a finding listed here is still reported when a target it does not name has it.
+ * fails the test; a finding listed here is still reported on an element outside the one it names (`within`: the
+ * element itself or one around it), or on another page than the one it names.
  */
-const ACCEPTED: Array<{ rule: string; target: RegExp; page?: RegExp; reason: string }> = [
+const ACCEPTED: Array<{ rule: string; within: string; page?: RegExp; reason: string }> = [
   {
     rule: 'color-contrast',
-    target: /\.kit-picker-label\b/,
+    within: '.kit-picker-label',
     reason:
       'the wheel select puts its placeholder into the picker bar in orange #ff7c02 at 20 px, a colour its ' +
       'design fixes (2.4:1 on the bar); the same text is the placeholder of the field, in readable grey',
   },
   {
     rule: 'color-contrast',
-    target: /\.shareBtn\.disabled\b/,
+    within: '.shareBtn.disabled',
     reason:
       'share entries stay faded until WeChat is there (and, for posters, until their files are written); ' +
       'they are not marked disabled, since a tap on one still answers: it closes the panel or asks to wait',
   },
   {
     rule: 'document-title',
-    target: /^html$/,
+    within: 'html',
     page: /\/notNet\.html/,
     reason: 'the no-network page is designed without a title; its one line of text says what it is',
   },
 ];
 
 const FAILING = new Set(['serious', 'critical']);
+/** Rules axe rates lower that fail all the same: every page lets people zoom. */
+const ALWAYS_FAILING = new Set(['meta-viewport']);
 
-function unaccepted(violation: Result, url: string): Result | null {
-  const nodes = violation.nodes.filter(
-    (node) =>
-      !ACCEPTED.some(
-        (accepted) =>
-          accepted.rule === violation.id &&
-          accepted.target.test(node.target.join(' ')) &&
-          (accepted.page?.test(url) ?? true),
-      ),
-  );
+/** Whether the element axe names (through the frames it lies in) is or lies within an element of the selector. */
+async function isWithin(page: Page, target: readonly unknown[], selector: string): Promise<boolean> {
+  const path = target.map(String);
+  let scope: Page | FrameLocator = page;
+  for (const frame of path.slice(0, -1)) scope = scope.frameLocator(frame);
+  return scope
+    .locator(path.at(-1)!)
+    .first()
+    .evaluate((element, around) => element.closest(around) !== null, selector)
+    .catch(() => false);
+}
+
+async function unaccepted(page: Page, violation: Result, url: string): Promise<Result | null> {
+  const nodes: Result['nodes'] = [];
+  for (const node of violation.nodes) {
+    let accepted = false;
+    for (const entry of ACCEPTED) {
+      if (entry.rule !== violation.id || !(entry.page?.test(url) ?? true)) continue;
+      if (await isWithin(page, node.target, entry.within)) accepted = true;
+    }
+    if (!accepted) nodes.push(node);
+  }
   return nodes.length > 0 ? { ...violation, nodes } : null;
 }
 
@@ -100,9 +115,12 @@ export async function expectAccessible(
   const builder = new AxeBuilder({ page });
   if (options.view) builder.include({ fromFrames: [`iframe[data-view-id="${options.view}"]`, 'html'] });
   const results = await builder.analyze();
-  const failing = results.violations
-    .filter((violation) => FAILING.has(violation.impact ?? ''))
-    .map((violation) => unaccepted(violation, results.url))
-    .filter((violation): violation is Result => violation !== null);
+  const failing: Result[] = [];
+  for (const violation of results.violations.filter(
+    (found) => FAILING.has(found.impact ?? '') || ALWAYS_FAILING.has(found.id),
+  )) {
+    const left = await unaccepted(page, violation, results.url);
+    if (left) failing.push(left);
+  }
   expect.soft(describe(failing), what).toBe('');
 }
