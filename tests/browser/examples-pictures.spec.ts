@@ -115,3 +115,38 @@ test('form: pictures upload into the list up to three; a deleted one leaves the 
   const deletes = await requests(page, '/shop/image/delete');
   expect(deletes.map((request) => request.fields?.imageUrl)).toEqual([addresses[1]]);
 });
+
+test('imgUpload-diy: its own older lists over the template sender, both built, its code coloured', async ({
+  page,
+}) => {
+  await openExample(page, 'imgUpload-diy');
+  // The page is marked to go without the template's base scripts: no search overlay, its own size limit.
+  await expect(page.locator('#searchPage')).toHaveCount(0);
+  expect(await page.evaluate(() => window.imgUploadSize)).toBe(4000);
+  const lists = { imgs: page.locator('#imgListimgs'), voucher: page.locator('#imgListvoucher') };
+  await expect(lists.imgs.locator('.imgList-item')).toHaveCount(2);
+  await expect(lists.voucher.locator('.imgList-item')).toHaveCount(3);
+  await expect(page.locator('.myPicNum')).toHaveText([
+    '可长按删除指定图片编辑2/3',
+    '可长按删除指定图片编辑3/9',
+  ]);
+  await expect(page.locator('pre code.hljs')).toHaveCount(4);
+  await expect(page.locator('pre code.language-javascript .hljs-literal').first()).toHaveText('true');
+
+  const chooser = page.waitForEvent('filechooser');
+  await lists.voucher.locator('.imgList-addBtn button, .imgList-addBtn input').first().click({ force: true });
+  await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#f80') });
+  await expect(lists.voucher.locator('.imgList-item')).toHaveCount(4);
+  expect(await requests(page, '/admin/file/ossUpload.jhtml')).toHaveLength(1);
+  await expect(page.locator('#voucher')).toHaveValue(/guide02\.jpg,.+\/uploads\/.+/);
+
+  await cropFrom(
+    page,
+    '#imgListimgs .imgList-addBtn button, #imgListimgs .imgList-addBtn input',
+    '#08f',
+    true,
+  );
+  await expect(lists.imgs.locator('.imgList-item')).toHaveCount(3);
+  expect(await requests(page, '/shop/image/upload')).toHaveLength(1);
+  await expect(page.locator('#imgs')).toHaveValue(/guide01\.jpg,.+\/uploads\/.+/);
+});
