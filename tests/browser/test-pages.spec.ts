@@ -114,6 +114,8 @@ test.describe('the photo test page', () => {
   test('a cancelled sheet leaves the picture as it was', async ({ page }) => {
     const device = await Device.onMainView(page);
     const frame = await device.frame(await openFromMain(device, 'tools/takePhotoTest'));
+    // The page goes without the template's base scripts, which would set this limit.
+    expect(await frame.evaluate(() => window.imgUploadSize)).toBeUndefined();
     const before = await frame.locator('#image').getAttribute('src');
     await frame.locator('#image').click();
     await expect.poll(() => page.evaluate(() => window.device.actionSheet()?.buttons)).toBeTruthy();
