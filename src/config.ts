@@ -41,4 +41,6 @@ export const config = {
   /** The outside site that the in-app browser examples open, and its name. */
   demoSiteUrl: setting('DEMO_SITE_URL', '/search.htm?q=%E6%89%8B%E6%9C%BA'),
   demoSiteName: setting('DEMO_SITE_NAME', '样例商城'),
+  /** The link that the share test page's message carries. */
+  shareTestLink: setting('SHARE_TEST_LINK', 'https://zembo.example/share-test'),
 };

@@ -1,20 +1,6 @@
 import { expect, test } from './fixture';
 import { Device } from './device';
-
-/** The address of a page of the framework's folder, as the pages open it; also the id of its view. */
-async function pageAddress(device: Device, path: string): Promise<string> {
-  const index = await device.frame('index');
-  return index.evaluate((name) => new URL(`static/src/component/${name}.html`, location.href).href, path);
-}
-
-/** Opens a framework page from the main view, as another page of the app would. */
-async function openFromMain(device: Device, path: string): Promise<string> {
-  const address = await pageAddress(device, path);
-  await (await device.frame('index')).evaluate((url) => window.Sys.openWindow(url), address);
-  await expect.poll(() => device.viewIds()).toContain(address);
-  await (await device.frame(address)).waitForFunction(() => window.SysIsReady === true);
-  return address;
-}
+import { openFromMain, pageAddress } from './component-pages';
 
 test("a QR code held up to the scanner reaches the opener's scaned as data, and the window leaves", async ({
   page,

@@ -13,13 +13,19 @@ test('the older picture list deletes the picture a finger holds, after asking', 
   };
   const dialog = page.locator('.yzinfo .yzinfo-window');
 
-  // A short touch is no long tap.
+  // A short touch is no long tap: it shows the list's pictures full-screen and asks nothing.
+  const preview = page.locator('#kit-preview');
   await press(page, await centre(1), 200);
+  await expect(preview).toBeVisible();
+  await expect(preview.locator('.kit-preview__counter')).toHaveText('2/3');
   await page.waitForTimeout(900);
   await expect(dialog).toHaveCount(0);
+  await preview.click();
+  await expect(preview).toBeHidden();
 
   await press(page, await centre(1), 900);
   await expect(dialog).toContainText('是否删除？');
+  await expect(preview).toBeHidden();
   await page.waitForTimeout(900);
   await dialog.getByText('确定', { exact: true }).click();
   await expect(field).toHaveValue('/www/favicon.svg?a,/www/favicon.svg?c');

@@ -144,6 +144,25 @@ test.describe('the image-list uploader', () => {
     expect(deletes).toHaveLength(1);
     expect(new URLSearchParams(deletes[0]).get('imageUrl')).toBe(uploaded);
   });
+
+  test("a tap on a picture shows its own list's pictures full-screen; a delete button does not", async ({
+    page,
+  }) => {
+    await open(page);
+    const one = page.locator('.imgList').first();
+    const preview = page.locator('#kit-preview');
+    await one.locator('.imgList-item img.img').nth(1).click();
+    await expect(preview).toBeVisible();
+    await expect(preview.locator('.kit-preview__counter')).toHaveText('2/2');
+    await expect(preview.locator('img').nth(1)).toHaveAttribute('src', '/www/favicon.svg?b');
+    await preview.click();
+    await expect(preview).toBeHidden();
+
+    await page.locator('.myPicNum-edit').first().click();
+    await one.locator('.imgList-item').first().locator('.del-btn').click();
+    await expect(dialog(page)).toBeVisible();
+    await expect(preview).toBeHidden();
+  });
 });
 
 test.describe('the search overlay', () => {

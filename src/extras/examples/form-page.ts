@@ -1,6 +1,7 @@
 import $ from 'jquery';
 import { createDatePicker, type DatePickerOptions } from '../../platform/uikit/pickers';
 import { element, onClick, Sys } from './example-page';
+import { wireFormPictures } from './form-pictures';
 
 declare global {
   interface Window {
@@ -71,6 +72,7 @@ function wireDateFields(): void {
 
 window.appReady = () => {
   wireDateFields();
+  wireFormPictures();
   onClick('allValues', () => window.alert(JSON.stringify($('#form').serializeArray())));
 };
 Sys.ready(() => window.renderJs());

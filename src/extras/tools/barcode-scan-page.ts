@@ -25,6 +25,21 @@ function onmarked(type: BarcodeType, result: string, filepath: string): void {
   ws?.close('pop-out');
 }
 
+/** The stored photo the user picks from the album is read like a live scan; no code in it leaves the window open. */
+function userPhoto(): void {
+  const bridge = runtime();
+  bridge.gallery.pickImage(
+    (path) =>
+      bridge.barcode.scanFile(
+        path,
+        onmarked,
+        (message) => console.warn('No code in the photo:', message),
+        barcode,
+      ),
+    () => {},
+  );
+}
+
 function plusReady(): void {
   if (ws || !isRuntime() || !domready) return;
   const bridge = runtime();
@@ -41,6 +56,7 @@ function plusReady(): void {
   ws.append(layer);
   layer.show('none');
   layer.on('loaded', () => scan?.start(SCAN_OPTIONS));
+  bridge.views.defineEntryPoint('scanPicture', userPhoto);
   bridge.onBackButton(() => ws?.close('pop-out'));
   ws.show('pop-in');
 }

@@ -4,7 +4,7 @@ import type { ServiceCallback } from '../../../app/api/entry';
 import { Sys } from '../../../framework';
 import type { CropperInput, UploadOptions, UploadResult } from '../../../framework/pictures';
 import { readLiteral } from '../../../framework/literal';
-import { enableLongTap } from '../../../platform/uikit';
+import { enableLongTap, startImagePreview } from '../../../platform/uikit';
 import { addItem, DELETE_CLASS, ITEM_CLASS, pictureItem, type ItemOrigin, type ListCopy } from './items';
 import { asMarkupText } from './markup';
 import { fieldOf, readSettings, recount } from './recount';
@@ -269,6 +269,8 @@ function createLists(listCopy: ListCopy, callback?: ListChanged): void {
   window.myAddImg = myAddImg;
   window.myDeleteImg = myDeleteImg;
   window.myCheckAddImg = (list, ordered) => check(list, ordered);
+  // Each list is a preview group of its own: a tap on a picture shows the list's pictures full-screen.
+  startImagePreview();
   document.querySelectorAll<HTMLInputElement>('input.myImgList').forEach(buildField);
 }
 

@@ -90,6 +90,12 @@ export const galleryService = defineService({
       control: {
         /** The paths the album's pictures were saved from, oldest first. */
         album: () => album.map((picture) => picture.path),
+        /** Puts one of the phone's files into the album, as a save from a page would; false when there is none. */
+        putInAlbum: (path: string): boolean => {
+          const content = tree.read(path);
+          if (content) album.push({ path, content });
+          return content !== null;
+        },
         /** Whether saves into the album fail from now on. */
         setAlbumSavesFail: (fail: boolean) => void (savesFail = fail),
         albumOpen: () => picking !== null,

@@ -1,6 +1,6 @@
 import type { NativeError, OutgoingShare, ShareService, ShareServices } from '../../bridge';
 import { defineService, type PhoneFrame } from '../service';
-import { parseRuntimePath } from './file-tree';
+import { PACKAGE_ROOT, parseRuntimePath } from './file-tree';
 import { filesService } from './files';
 
 /** A step of sharing that tests can make fail. */
@@ -138,10 +138,11 @@ export const shareService = defineService({
             const scene = copy.extra?.scene ?? '';
             page.record('share.send', chat.id, scene);
             page.answerLater(() => {
-              // A chat app cannot send a picture file that is not there.
-              const missingFile = (copy.pictures ?? []).some(
-                (picture) => parseRuntimePath(picture) !== null && !tree.has(picture),
-              );
+              // A chat app cannot send a picture file that is not there; the app's package files always are.
+              const missingFile = (copy.pictures ?? []).some((picture) => {
+                const file = parseRuntimePath(picture);
+                return file !== null && file.root !== PACKAGE_ROOT && !tree.has(picture);
+              });
               if (failing === 'send' || !chat.installed || !chat.authorised || missingFile) {
                 onFailure(FAILURES.send);
                 return;
