@@ -48,13 +48,17 @@ test.describe('every screen under each server fault', () => {
   });
 
   for (const screen of SWEEP_SCREENS) {
-    for (const fault of FAULTS) {
+    // A screen that asks the server nothing meets every fault alike.
+    for (const fault of screen.sendsRequests === false ? FAULTS.slice(-1) : FAULTS) {
       test(`${screen.name}: ${fault.name}`, async ({ page }) => {
         await start(page, screen.signedIn);
         const token = await page.evaluate(() => window.Sys.storage.getItem('token'));
         await fault.apply(page);
         await screen.open(page);
-        if (fault.transport) await expect(toast(page)).toHaveText(FAILURE_TOAST);
+        if (screen.sendsRequests === false) {
+          await expect(screen.data(page).first()).toBeVisible();
+          await expect(toast(page)).toHaveCount(0);
+        } else if (fault.transport) await expect(toast(page)).toHaveText(FAILURE_TOAST);
         // Past the screens' own mask timers (500 ms after an answer), or past the time-out for a
         // refusal that may show nothing: whatever the screen shows, nothing stays busy.
         await page.waitForTimeout(fault.transport ? 800 : SWEEP_TIMEOUT_MS);

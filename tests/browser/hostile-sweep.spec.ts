@@ -21,7 +21,9 @@ test.describe('every screen with hostile server data', () => {
     await useOwnSampleData(context, testInfo, baseURL!);
   });
 
-  for (const screen of SWEEP_SCREENS) {
+  for (const screen of SWEEP_SCREENS.filter(
+    (row) => row.sendsRequests !== false && row.hostileData !== false,
+  )) {
     test(`${screen.name} shows markup and script from the server as text and runs none of it`, async ({
       page,
     }) => {
