@@ -2,7 +2,14 @@ import { expect, test, type Locator, type Page } from './fixture';
 import { answer, dialog, toast, type Screen } from './app-screens';
 import { PHONE_SWEEP_SCREENS, startPhone } from './sweep-phone';
 import { useOwnSampleData } from './sample-api';
-import { SWEEP_SCREENS, SWEEP_TIMEOUT_MS, shortTimeouts, start } from './sweep-screens';
+import {
+  SENDER_SCREENS,
+  SWEEP_SCREENS,
+  type SweepScreen,
+  SWEEP_TIMEOUT_MS,
+  shortTimeouts,
+  start,
+} from './sweep-screens';
 
 const FAILURE_TOAST = '网络连接超时，请稍后重试#^_^#';
 
@@ -10,31 +17,49 @@ interface Fault {
   name: string;
   /** Transport failures toast; a refusal says what the screen says, if anything. */
   transport: boolean;
+  /** Whether a screen's own code meets it by a way of its own: a late answer, a failed one, a refusal. */
+  ownWay: boolean;
   apply(page: Page): Promise<void>;
 }
 
-const switched = (name: string, change: Record<string, unknown>, transport = true): Fault => ({
+const switched = (
+  name: string,
+  change: Record<string, unknown>,
+  { transport = true, ownWay = false } = {},
+): Fault => ({
   name,
   transport,
+  ownWay,
   apply: async (page) => {
     await page.request.post('/__sample-api/switches', { data: { path: '*', ...change } });
   },
 });
 
 const FAULTS: Fault[] = [
-  switched('slow past the time-out', { delayMs: SWEEP_TIMEOUT_MS + 1000 }),
-  switched('HTTP 500', { status: 500 }),
+  switched('slow past the time-out', { delayMs: SWEEP_TIMEOUT_MS + 1000 }, { ownWay: true }),
+  switched('HTTP 500', { status: 500 }, { ownWay: true }),
   switched('malformed JSON', { body: 'malformed' }),
   switched('an empty body', { body: 'empty' }),
-  switched('a code other than "0000"', { respCode: '9999', respMsg: '系统维护' }, false),
+  switched(
+    'a code other than "0000"',
+    { respCode: '9999', respMsg: '系统维护' },
+    { transport: false, ownWay: true },
+  ),
   {
     name: 'the server down',
     transport: true,
+    ownWay: false,
     apply: async (page) => {
       await page.route('**/mobile-api/**', (route) => route.abort('connectionrefused'));
     },
   },
 ];
+
+function faultsFor(screen: SweepScreen): Fault[] {
+  // A screen that asks the server nothing meets every fault alike.
+  if (screen.sendsRequests === false) return FAULTS.slice(-1);
+  return SENDER_SCREENS.includes(screen) ? FAULTS : FAULTS.filter((fault) => fault.ownWay);
+}
 
 async function clear(page: Page): Promise<void> {
   await page.unroute('**/mobile-api/**');
@@ -86,8 +111,7 @@ test.describe('every screen under each server fault', () => {
   });
 
   for (const screen of SWEEP_SCREENS) {
-    // A screen that asks the server nothing meets every fault alike.
-    for (const fault of screen.sendsRequests === false ? FAULTS.slice(-1) : FAULTS) {
+    for (const fault of faultsFor(screen)) {
       test(`${screen.name}: ${fault.name}`, async ({ page }) => {
         await start(page, screen.signedIn);
         await sweep(

@@ -87,7 +87,8 @@ const openSearch = async (page: Page) => page.locator('.zb-tabs .zb-footer-centr
 const openPerson = async (page: Page) => page.locator('.zb-footer [data-tab="1"]').tap();
 const openGoods = async (page: Page) => homeRows(page).first().locator('img').first().tap();
 
-export const SWEEP_SCREENS: SweepScreen[] = [
+/** Between them these screens take every path of the shared sender, so they meet every fault. */
+export const SENDER_SCREENS: SweepScreen[] = [
   {
     name: 'Home',
     signedIn: false,
@@ -207,7 +208,12 @@ const openShareToMakeMoney = async (page: Page) => {
 };
 const convertShareCode = async (page: Page) => page.locator('.taokouling-convert').tap();
 
-SWEEP_SCREENS.push(
+/**
+ * The other screens see every transport failure as the one failure the sender passes on; they meet the
+ * faults that reach their own code by a way of its own.
+ */
+export const SWEEP_SCREENS: SweepScreen[] = [
+  ...SENDER_SCREENS,
   resultList('SearchPage', 'demoTemplate', byRoute('searchPage?n=T')),
   resultList('TabGoodList', 'tabGoodListTemplate', (page) =>
     page.locator('.home-tile', { hasText: '9.9包邮' }).tap(),
@@ -262,4 +268,4 @@ SWEEP_SCREENS.push(
     page.locator('.invite-code-box img'),
   ),
   offlineScreen('RegisterShare', 'registerShare', (page) => page.locator('.register-share img').first()),
-);
+];
