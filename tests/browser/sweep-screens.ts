@@ -18,6 +18,10 @@ export interface SweepScreen {
   retry(page: Page): Promise<void>;
   /** False where the screen shows only figures from the server, no texts. */
   showsServerText?: false;
+  /** False where the server's hostile answer is no record to show. */
+  hostileData?: false;
+  /** False where the screen asks the server nothing: a fault must leave it as it is. */
+  sendsRequests?: false;
 }
 
 /** Every request gives up after this long, so a slow server is a time-out within the test. */
@@ -64,17 +68,17 @@ export async function pullDown(page: Page, area: string, screen: Page | FrameLoc
 }
 
 /** A screen reached by an address of the main page, as a tap on its entry leads there. */
-const byRoute = (route: string) => async (page: Page) => {
+export const byRoute = (route: string) => async (page: Page) => {
   await page.evaluate((hash) => (location.hash = hash), `#/${route}`);
 };
 
 /** Leaves the screen by the back button and opens it again. */
-const openAgain = (open: (page: Page) => Promise<void>) => async (page: Page) => {
+export const openAgain = (open: (page: Page) => Promise<void>) => async (page: Page) => {
   await page.goBack();
   await open(page);
 };
 
-const memberScreen = (name: string, route: string, data: (page: Page) => Locator): SweepScreen => {
+export const memberScreen = (name: string, route: string, data: (page: Page) => Locator): SweepScreen => {
   const open = byRoute(route);
   return { name, signedIn: true, open, data, retry: openAgain(open) };
 };
@@ -83,7 +87,8 @@ const openSearch = async (page: Page) => page.locator('.zb-tabs .zb-footer-centr
 const openPerson = async (page: Page) => page.locator('.zb-footer [data-tab="1"]').tap();
 const openGoods = async (page: Page) => homeRows(page).first().locator('img').first().tap();
 
-export const SWEEP_SCREENS: SweepScreen[] = [
+/** Between them these screens take every path of the shared sender, so they meet every fault. */
+export const SENDER_SCREENS: SweepScreen[] = [
   {
     name: 'Home',
     signedIn: false,
@@ -134,4 +139,133 @@ export const SWEEP_SCREENS: SweepScreen[] = [
     ...memberScreen('ReflectDetail', 'reflectDetail', (page) => page.locator('.reflect-balance')),
     showsServerText: false,
   },
+];
+
+/** A result list's second try: a pull-down on its list. */
+const resultList = (name: string, listId: string, open: (page: Page) => Promise<void>): SweepScreen => ({
+  name,
+  signedIn: false,
+  open,
+  data: (page) => page.locator(`.zb-results [template-id="${listId}"]`),
+  retry: (page) => pullDown(page, '.zb-results-scroll'),
+});
+
+/** Fills a form of the screen shown and sends it. */
+const sendForm = (fields: Record<string, string>, button: string) => async (page: Page) => {
+  const form = page.locator('.zb-view form');
+  for (const [field, value] of Object.entries(fields))
+    await form.locator(`input[name="${field}"]`).fill(value);
+  await form.getByRole('button', { name: button }).tap();
+};
+
+/** A form that, once done, goes back to Home. */
+const formScreen = (
+  name: string,
+  signedIn: boolean,
+  route: string,
+  send: (page: Page) => Promise<void>,
+  retry: (page: Page) => Promise<void>,
+): SweepScreen => ({
+  name,
+  signedIn,
+  open: async (page) => {
+    await byRoute(route)(page);
+    await send(page);
+  },
+  data: homeRows,
+  retry,
+  showsServerText: false,
+});
+
+const NEW_PASSWORD = 'second123';
+const changePassword = sendForm(
+  { password: GOLD_AGENT.password, npassword: NEW_PASSWORD, rnpassword: NEW_PASSWORD },
+  '确认',
+);
+const newMember = (username: string) =>
+  sendForm(
+    {
+      username,
+      password: 'first123',
+      password2: 'first123',
+      alipay: 'new@example.com',
+      alipayName: '新会员',
+    },
+    '注册',
+  );
+
+/** A screen that asks the server nothing, opened by its address. */
+const offlineScreen = (name: string, route: string, data: (page: Page) => Locator): SweepScreen => {
+  const open = byRoute(route);
+  return { name, signedIn: true, open, data, retry: openAgain(open), sendsRequests: false };
+};
+
+const openShareCodes = async (page: Page) => page.locator('.home-tile', { hasText: '查券工具' }).tap();
+/** The share screen of Home's first goods, as its share button opens it. */
+const openShareToMakeMoney = async (page: Page) => {
+  const goods = await page.locator('#indexScrollWrapper [data-id]').first().getAttribute('data-id');
+  await byRoute(`shareToMakeMoney?ids=${goods}`)(page);
+};
+const convertShareCode = async (page: Page) => page.locator('.taokouling-convert').tap();
+
+/**
+ * The other screens see every transport failure as the one failure the sender passes on; they meet the
+ * faults that reach their own code by a way of its own.
+ */
+export const SWEEP_SCREENS: SweepScreen[] = [
+  ...SENDER_SCREENS,
+  resultList('SearchPage', 'demoTemplate', byRoute('searchPage?n=T')),
+  resultList('TabGoodList', 'tabGoodListTemplate', (page) =>
+    page.locator('.home-tile', { hasText: '9.9包邮' }).tap(),
+  ),
+  memberScreen('ProxyOrder', 'proxyOrder', (page) => page.locator('.order-row').first()),
+  memberScreen('ReferOrder', 'referOrder', (page) => page.locator('.order-row').first()),
+  memberScreen('GrandsonsList', 'grandsonsList', (page) => page.locator('.family-row').first()),
+  memberScreen('Account', 'account', (page) =>
+    page.locator('.account-phone', { hasText: GOLD_AGENT.username }),
+  ),
+  {
+    ...formScreen('Login', false, 'login', sendForm(GOLD_AGENT, '登录'), sendForm({}, '登录')),
+    // A hostile token is no token: the sign-in rightly ends at its message.
+    hostileData: false,
+  },
+  // A refusal may come from a server that did the work: the second try is another new member.
+  formScreen('Register', false, 'register', newMember('13712345678'), newMember('13712345679')),
+  formScreen('UpdatePd', true, 'updatePd', changePassword, async (page) => {
+    // A refusal may come from a server that changed the password: it is put back first.
+    const token = (await page.evaluate(() => window.Sys.storage.getItem('token'))) ?? '';
+    await page.request.post('/mobile-api/user/cpassword', {
+      form: {
+        token,
+        password: NEW_PASSWORD,
+        npassword: GOLD_AGENT.password,
+        rnpassword: GOLD_AGENT.password,
+      },
+    });
+    await changePassword(page);
+  }),
+  {
+    name: 'Taokouling',
+    signedIn: true,
+    open: async (page) => {
+      await openShareCodes(page);
+      await page.locator('.taokouling #copyTxt').fill('【保温杯】https://m.tb.cn/h.abc ￥Zb8Kq2Lm9X￥');
+      await convertShareCode(page);
+    },
+    data: (page) => page.locator('.taokouling-converted'),
+    retry: convertShareCode,
+  },
+  {
+    name: 'ShareToMakeMoney',
+    signedIn: true,
+    open: openShareToMakeMoney,
+    data: (page) => page.locator('.stmm-picture'),
+    retry: openAgain(openShareToMakeMoney),
+    showsServerText: false,
+  },
+  offlineScreen('Setting', 'setting', (page) => page.locator('.setting .zb-header-title')),
+  offlineScreen('InviteCode', `inviteCode?username=${GOLD_AGENT.username}`, (page) =>
+    page.locator('.invite-code-box img'),
+  ),
+  offlineScreen('RegisterShare', 'registerShare', (page) => page.locator('.register-share img').first()),
 ];
