@@ -3,6 +3,7 @@ import { useRoute, useRouter, type LocationQuery } from 'vue-router';
 import { readStored, storeInOrder } from '../../../../app/session';
 import { Sys } from '../../../../framework';
 import type { TemplateComponent } from '../../../../framework/components/template/template';
+import TemplateList from '../../../components/zb/common/TemplateList.vue';
 import type { AppRouter } from '../../../router/app-router';
 import { bindGoodsTaps, finishRows, scrollToTop } from '../goods-rows';
 import { openGoods } from '../goods-taps';
@@ -19,16 +20,19 @@ export interface ResultList {
  * The goods list of a result screen, kept alive between visits: its first search once the list is ready,
  * a new search on a visit only when `nextRefresh` asks for one (so coming back from a goods finds the list
  * as it was left), goods and share taps as on Home. The screen names its scroll area `scrollArea` and its
- * list element `listTemplate` in its template.
+ * goods `TemplateList` `listTemplate` in its template.
  */
 export function useResultList(listId: string, searchFilter: () => void): ResultList {
   const router = useRouter() as AppRouter;
   const route = useRoute();
   const scrollArea = useTemplateRef<HTMLElement>('scrollArea');
-  const listTemplate = useTemplateRef<HTMLTextAreaElement>('listTemplate');
+  const listTemplate = useTemplateRef<InstanceType<typeof TemplateList>>('listTemplate');
   const query = ref<LocationQuery>({ ...route.query });
 
-  const goodsList = () => listTemplate.value && Sys.getComponent<TemplateComponent>(listTemplate.value);
+  const goodsList = () => {
+    const element = listTemplate.value?.element;
+    return element && Sys.getComponent<TemplateComponent>(element);
+  };
 
   function search(fields: SearchFields): void {
     const list = goodsList();
