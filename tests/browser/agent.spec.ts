@@ -262,4 +262,14 @@ test.describe('the agent screens in a plain browser', () => {
     await screen.locator('.reflect-tab', { hasText: '提现明细' }).tap();
     await expect(screen.locator('.cash-row').first()).toContainText('提现金额：88.66');
   });
+
+  test('the withdrawal history loads with the screen, before any new withdrawal', async ({ page }) => {
+    const requests = apiRequests(page);
+    await signInAsGoldAgent(page);
+    await page.locator('.person-withdraw').tap();
+    const screen = page.locator('.reflect');
+    await expect.poll(() => sent(requests, 'user/cash_list').length).toBeGreaterThan(0);
+    await screen.locator('.reflect-tab', { hasText: '提现明细' }).tap();
+    await expect(screen.locator('.cash-row').first()).toBeVisible();
+  });
 });
