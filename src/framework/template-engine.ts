@@ -28,15 +28,21 @@ const RAW_OUTPUT: Config = {
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 
-function sanitizeRaw(value: unknown): string {
+function rawOutputPurifier(): ReturnType<typeof DOMPurify> {
   if (!purifier) {
     purifier = DOMPurify(window);
+    // Set once: a configuration given with every call is parsed again on every call.
+    purifier.setConfig(RAW_OUTPUT);
     purifier.addHook('uponSanitizeAttribute', (_node, data) => {
       // DOMPurify lets pictures keep `data:` and relative addresses.
       if (data.attrName === 'src' && !/^https?:\/\//i.test(data.attrValue.trim())) data.keepAttr = false;
     });
   }
-  return purifier.sanitize(textOf(value), RAW_OUTPUT);
+  return purifier;
+}
+
+function sanitizeRaw(value: unknown): string {
+  return rawOutputPurifier().sanitize(textOf(value));
 }
 
 const eta = new Eta({
@@ -79,16 +85,34 @@ export function convertAngleTags(text: string): string {
   return text.replace(/<</g, '{{ ').replace(/>>/g, ' }}');
 }
 
-/**
- * Renders template text: `{{= field }}` escaped, `{{~ field }}` raw (sanitised), `{{ code }}` for loops and
- * conditions; fields of the record and the registered template functions are in scope by name.
- */
-export function renderTemplate(text: string, record: Record<string, unknown>): string {
+function compiledTemplate(text: string): ReturnType<Eta['compile']> {
   let template = compiled.get(text);
   if (!template) {
     template = eta.compile(text);
     compiled.set(text, template);
   }
+  return template;
+}
+
+/**
+ * Compiles template text ahead of its first render, while the page waits anyway; a template that does not
+ * compile is left to fail at its render, where its list reports it.
+ */
+export function prepareTemplate(text: string): void {
+  rawOutputPurifier();
+  try {
+    compiledTemplate(text);
+  } catch {
+    // Reported when it is rendered.
+  }
+}
+
+/**
+ * Renders template text: `{{= field }}` escaped, `{{~ field }}` raw (sanitised), `{{ code }}` for loops and
+ * conditions; fields of the record and the registered template functions are in scope by name.
+ */
+export function renderTemplate(text: string, record: Record<string, unknown>): string {
+  const template = compiledTemplate(text);
   const scope = Object.assign(Object.create(templateFunctions) as Record<string, unknown>, record);
   const outer = readThisRender;
   readThisRender = new Map();

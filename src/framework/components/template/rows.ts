@@ -1,4 +1,4 @@
-import { convertAngleTags, renderTemplate } from '../../template-engine';
+import { convertAngleTags, prepareTemplate, renderTemplate } from '../../template-engine';
 import { advance, defaultPaging, readPaging, type PagingRecord } from './paging';
 
 /** The rows a list rendered: elements that carry its id in `template-id`, in document order. */
@@ -40,14 +40,23 @@ export function advancePaging(id: string, pageField: string, from: 'first' | 'la
   return hasMore;
 }
 
-/** Renders the template element's text with the record and puts the rows right before the element. */
-export function renderRows(template: HTMLElement, record: Record<string, unknown>): void {
+/** The template element's text as rendered: rows that carry a paging record tagged with the list's id. */
+function rowTemplate(template: HTMLElement): string {
   const source =
     template instanceof HTMLTextAreaElement ? convertAngleTags(template.value) : (template.textContent ?? '');
-  // Rows that carry a paging record are tagged, so that later loads can find and replace them.
-  const tagged = source.replace(
+  // Tagged, so that later loads can find and replace them.
+  return source.replace(
     /template-setting/g,
     `template-id="${template.id.replace(/"/g, '&quot;')}" template-setting`,
   );
-  template.insertAdjacentHTML('beforebegin', renderTemplate(tagged, record));
+}
+
+/** Gets the rows' template ready for its first render. */
+export function prepareRows(template: HTMLElement): void {
+  prepareTemplate(rowTemplate(template));
+}
+
+/** Renders the template element's text with the record and puts the rows right before the element. */
+export function renderRows(template: HTMLElement, record: Record<string, unknown>): void {
+  template.insertAdjacentHTML('beforebegin', renderTemplate(rowTemplate(template), record));
 }

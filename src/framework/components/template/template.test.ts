@@ -131,6 +131,15 @@ describe('list readiness', () => {
     expect(ready).toHaveBeenCalledOnce();
   });
 
+  it('with a row template that does not compile, is built all the same and reports ready', async () => {
+    mountList('', '<<for (const row of data.list) {>><div class="row"></div>');
+    const ready = vi.fn();
+    readiness.ready('#goods', ready);
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100 + 500);
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
   it('met again by a scan before a callback was registered, is not built again and sends nothing; the callback registered since runs once', async () => {
     mountList();
     await buildAndLoadFirstPage();

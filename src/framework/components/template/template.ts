@@ -11,7 +11,7 @@ import { setUpScrollArea } from '../../scroll-areas';
 import { globalHook } from '../hooks';
 import { runLoad, type Direction } from './load';
 import { defaultPaging } from './paging';
-import { removeTaggedRows, writePaging } from './rows';
+import { prepareRows, removeTaggedRows, writePaging } from './rows';
 import { readSettings, readType, type TemplateSettings } from './settings';
 
 const CREATE_DELAY_MS = 500;
@@ -223,6 +223,8 @@ export function buildTemplate(element: HTMLElement, index: number): TemplateComp
   if (!settings.lazy) component.scheduleCreate();
   component.templateHtml = element.outerHTML;
   registerComponent(element.id, component);
+  // Its first rows then cost only their render when the reply comes.
+  prepareRows(element);
   component.later(READY_DELAY_MS, () => {
     settings.readyHook();
     readiness.setReady(component.element);
