@@ -89,7 +89,10 @@ function scanRules(sheets: CSSStyleSheet[]): RuleScan | null {
   return scan;
 }
 
-/** True while no sheet, rule or import has come, gone or been replaced since the scan. */
+/**
+ * True while no sheet, rule or import has come, gone or been replaced since the scan. A stacking order added
+ * to a kept rule through its style object is not seen; the app edits no rule that way.
+ */
 function stillHolds(scan: RuleScan, sheets: CSSStyleSheet[]): boolean {
   return (
     sheets.length === scan.sheets.length &&
