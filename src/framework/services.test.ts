@@ -58,6 +58,10 @@ describe('getFormData', () => {
   });
 });
 
+function styleElement(text: string): HTMLStyleElement {
+  return Object.assign(document.createElement('style'), { textContent: text });
+}
+
 describe('getMaxzIndex', () => {
   it.each([
     ['no element has a numeric stacking order', '<div></div><p style="z-index:auto"></p>', 1],
@@ -81,6 +85,74 @@ describe('getMaxzIndex', () => {
   ])('%s', (_case, markup, expected) => {
     document.body.innerHTML = markup;
     expect(getMaxzIndex()).toBe(expected);
+  });
+
+  const styleSheet = () => document.querySelector('style')!.sheet!;
+  it.each<[string, string, number, () => void, number]>([
+    [
+      'a sheet added',
+      '<div class="a"></div>',
+      1,
+      () => document.body.append(styleElement('.a{z-index:5}')),
+      6,
+    ],
+    [
+      'a sheet removed',
+      '<style>.a{z-index:9}</style><div class="a"></div>',
+      10,
+      () => document.querySelector('style')!.remove(),
+      1,
+    ],
+    [
+      "a sheet's text rewritten",
+      '<style>.b{color:red}</style><div class="a"></div>',
+      1,
+      () => (document.querySelector('style')!.textContent = '.a{z-index:6}'),
+      7,
+    ],
+    [
+      'a rule inserted',
+      '<style>.b{color:red}</style><div class="a"></div>',
+      1,
+      () => styleSheet().insertRule('.a{z-index:8}', 1),
+      9,
+    ],
+    [
+      'a rule inserted inside a media block',
+      '<style>@media all {.b{color:red}}</style><div class="a"></div>',
+      1,
+      () => (styleSheet().cssRules[0] as CSSMediaRule).insertRule('.a{z-index:4}', 0),
+      5,
+    ],
+    [
+      'a rule replaced by another, the count unchanged',
+      '<style>.b{color:red}</style><div class="a"></div>',
+      1,
+      () => {
+        styleSheet().deleteRule(0);
+        styleSheet().insertRule('.a{z-index:3}', 0);
+      },
+      4,
+    ],
+    [
+      'an inline style set',
+      '<style>.b{z-index:2}</style><div class="a"></div>',
+      1,
+      () => (document.querySelector<HTMLElement>('.a')!.style.zIndex = '12'),
+      13,
+    ],
+    [
+      'a class given that a read rule names',
+      '<style>.b{z-index:20}</style><div class="a"></div>',
+      1,
+      () => document.querySelector('.a')!.classList.add('b'),
+      21,
+    ],
+  ])('sees the page as it is now after %s', (_case, markup, before, change, after) => {
+    document.body.innerHTML = markup;
+    expect(getMaxzIndex()).toBe(before);
+    change();
+    expect(getMaxzIndex()).toBe(after);
   });
 });
 

@@ -43,32 +43,76 @@ export function getFormData(selector: string): Record<string, string> {
   return Object.fromEntries([...values].map(([name, list]) => [name, list.join(',')]));
 }
 
-/**
- * Selectors of the style rules that set a stacking order; null when a rule cannot be placed by its selector
- * alone (a sheet of another origin, a rule nested in another).
- */
-function stackingSelectors(): string[] | null {
+/** What one reading of the style sheets found, with what it read, to tell whether it still holds. */
+interface RuleScan {
+  sheets: CSSStyleSheet[];
+  /** Every rule list read, with the rules it held. */
+  lists: Array<[CSSRuleList, CSSRule[]]>;
+  /** Every import read, with the sheet it had brought in (none while loading). */
+  imports: Array<[CSSImportRule, CSSStyleSheet | null]>;
+  /** null when a rule cannot be placed by its selector alone (a rule nested in another). */
+  selectors: string[] | null;
+}
+
+let lastScan: RuleScan | undefined;
+
+function pageSheets(): CSSStyleSheet[] {
+  return [...document.styleSheets, ...(document.adoptedStyleSheets ?? [])];
+}
+
+/** Null when a sheet of another origin hides its rules. */
+function scanRules(sheets: CSSStyleSheet[]): RuleScan | null {
+  const scan: RuleScan = { sheets, lists: [], imports: [], selectors: null };
   const selectors: string[] = [];
   let placeable = true;
-  const collect = (rules: CSSRuleList, nested: boolean) => {
+  const collect = (list: CSSRuleList, nested: boolean) => {
+    const rules = [...list];
+    scan.lists.push([list, rules]);
     for (const rule of rules) {
       const isStyle = rule instanceof CSSStyleRule;
       if (isStyle && rule.style.zIndex !== '') {
         if (nested) placeable = false;
         selectors.push(rule.selectorText);
       }
-      if (rule instanceof CSSImportRule && rule.styleSheet) collect(rule.styleSheet.cssRules, nested);
-      else if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules, nested || isStyle);
+      if (rule instanceof CSSImportRule) {
+        scan.imports.push([rule, rule.styleSheet]);
+        if (rule.styleSheet) collect(rule.styleSheet.cssRules, nested);
+      } else if ('cssRules' in rule) collect((rule as CSSGroupingRule).cssRules, nested || isStyle);
     }
   };
   try {
-    for (const sheet of [...document.styleSheets, ...(document.adoptedStyleSheets ?? [])])
-      collect(sheet.cssRules, false);
+    for (const sheet of sheets) collect(sheet.cssRules, false);
   } catch {
-    // A sheet from another origin hides its rules.
     return null;
   }
-  return placeable ? selectors : null;
+  scan.selectors = placeable ? selectors : null;
+  return scan;
+}
+
+/**
+ * True while no sheet, rule or import has come, gone or been replaced since the scan. A stacking order added
+ * to a kept rule through its style object is not seen; the app edits no rule that way.
+ */
+function stillHolds(scan: RuleScan, sheets: CSSStyleSheet[]): boolean {
+  return (
+    sheets.length === scan.sheets.length &&
+    sheets.every((sheet, index) => sheet === scan.sheets[index]) &&
+    scan.lists.every(
+      ([list, rules]) => list.length === rules.length && rules.every((rule, index) => list[index] === rule),
+    ) &&
+    scan.imports.every(([rule, sheet]) => rule.styleSheet === sheet)
+  );
+}
+
+/**
+ * Selectors of the style rules that set a stacking order; null when a rule cannot be placed by its selector
+ * alone (a sheet of another origin, a rule nested in another). Reading every rule is slow, so the reading is
+ * kept until the sheets change.
+ */
+function stackingSelectors(): string[] | null {
+  const sheets = pageSheets();
+  if (!lastScan || !stillHolds(lastScan, sheets)) lastScan = scanRules(sheets) ?? undefined;
+  return lastScan ? lastScan.selectors : null;
 }
 
 /**
@@ -77,15 +121,15 @@ function stackingSelectors(): string[] | null {
  */
 function stackingCandidates(): Iterable<Element> {
   const selectors = stackingSelectors();
-  const everything = document.querySelectorAll('body *');
-  if (selectors === null) return everything;
+  const everything = () => document.querySelectorAll('body *');
+  if (selectors === null) return everything();
   const found = new Set<Element>(document.querySelectorAll('body [style*="z-index" i]'));
   for (const selector of selectors) {
     try {
       for (const element of document.querySelectorAll(selector)) found.add(element);
     } catch {
       // A selector the query cannot take (a pseudo-element): look at every element instead.
-      return everything;
+      return everything();
     }
   }
   return [...found].filter((element) => element !== document.body && document.body.contains(element));

@@ -51,6 +51,16 @@ describe('the tap highlight', () => {
     vi.advanceTimersByTime(51);
     expect(row.classList.contains('d-active')).toBe(false);
   });
+
+  it('lights every highlighted element around the touch, and nothing beside it', () => {
+    setUpPage();
+    document.body.innerHTML =
+      '<ul class="tapActive" id="list"><li class="tapActive" id="row"><p id="inner"><i></i></p></li></ul>' +
+      '<div class="tapActive" id="beside"></div>';
+    document.querySelector('#inner i')!.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    const lit = [...document.querySelectorAll('.d-active')].map((element) => element.id);
+    expect(lit).toEqual(['list', 'row']);
+  });
 });
 
 describe('the back-to-top button', () => {

@@ -1,4 +1,3 @@
-import $ from 'jquery';
 import './tap-highlight.css';
 
 export const TAP_HIGHLIGHT_CLASS = 'tapActive';
@@ -16,9 +15,22 @@ function highlight(element: Element): void {
   );
 }
 
-/** Touched `tapActive` elements, present or added later, light up until 300 ms after the last touch. */
+let installed = false;
+
+/**
+ * Touched `tapActive` elements, present or added later, light up until 300 ms after the last touch; a touch
+ * inside nested ones lights them all. One plain listener with `closest` keeps the touch cheap.
+ */
 export function installTapHighlight(): void {
-  $(document).on('touchstart', `.${TAP_HIGHLIGHT_CLASS}`, function (this: Element) {
-    highlight(this);
-  });
+  if (installed) return;
+  installed = true;
+  const selector = `.${TAP_HIGHLIGHT_CLASS}`;
+  document.addEventListener(
+    'touchstart',
+    (event) => {
+      let touched = event.target instanceof Element ? event.target.closest(selector) : null;
+      for (; touched; touched = touched.parentElement?.closest(selector) ?? null) highlight(touched);
+    },
+    { passive: true },
+  );
 }

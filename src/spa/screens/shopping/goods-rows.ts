@@ -1,4 +1,3 @@
-import $ from 'jquery';
 import { restartLazyLoad, scrollAreaOf } from '../../../platform/uikit';
 import type { AppRouter } from '../../router/app-router';
 import { checkShare } from './goods-taps';
@@ -22,22 +21,34 @@ export function scrollToTop(area: HTMLElement): void {
   scrollAreaOf(area)?.scrollTo(0, 0, SCROLL_TOP_MS);
 }
 
+const SHARE_SELECTOR = '.goods-list-share, .goods-list-share-txt';
+const ROW_SELECTOR = '[template-id][data-id]';
+
+/** The nearest element from the event's target up to the area, the area left out, that matches. */
+function tappedInside(area: HTMLElement, event: Event, selector: string): Element | null {
+  const found = event.target instanceof Element ? event.target.closest(selector) : null;
+  return found && found !== area && area.contains(found) ? found : null;
+}
+
 /**
  * Taps on the goods rows of a scroll area and on their share pictures, delegated so that rows inserted later
- * answer too. A share tap never reaches its row; an agent's share opens the goods like a row tap.
+ * answer too. A share tap never reaches its row; an agent's share opens the goods like a row tap. One plain
+ * listener with `closest`: cheaper on a tap than the DOM library matching each selector at every level.
  */
 export function bindGoodsTaps(
   area: HTMLElement,
   router: AppRouter,
   open: (goodsActivityId: string) => void,
 ): void {
-  const content = $(area);
-  content.on('click', '.goods-list-share, .goods-list-share-txt', function (event) {
-    event.stopPropagation();
-    const goodsActivityId = String($(this).closest('[data-id]').attr('data-id') ?? '');
-    checkShare(router, () => open(goodsActivityId));
-  });
-  content.on('click', '[template-id][data-id]', function () {
-    open(String($(this).attr('data-id')));
+  area.addEventListener('click', (event) => {
+    const share = tappedInside(area, event, SHARE_SELECTOR);
+    if (share) {
+      event.stopPropagation();
+      const goodsActivityId = share.closest('[data-id]')?.getAttribute('data-id') ?? '';
+      checkShare(router, () => open(goodsActivityId));
+      return;
+    }
+    const row = tappedInside(area, event, ROW_SELECTOR);
+    if (row) open(row.getAttribute('data-id') ?? '');
   });
 }
