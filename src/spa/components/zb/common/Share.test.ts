@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createApp, defineComponent, h, KeepAlive, nextTick } from 'vue';
+import { createApp, defineComponent, h, KeepAlive, nextTick, ref, type Component } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { armWeixinButtons, SHARE, useShare } from '../../../../app/share';
 import type { ShareService } from '../../../../platform/runtime';
@@ -14,7 +14,8 @@ const settle = async () => {
   await nextTick();
 };
 
-async function mountPanel() {
+/** The app around `root`, with the routes that the panel's entries open. */
+async function mountApp(root: Component) {
   const Screen = defineComponent({ render: () => h('div') });
   const router = withBackMoves(
     createRouter({
@@ -27,10 +28,14 @@ async function mountPanel() {
   setActivePinia(pinia);
   const host = document.createElement('div');
   document.body.append(host);
-  const Kept = defineComponent({ render: () => h(KeepAlive, null, [h(Share)]) });
-  createApp(Kept).use(pinia).use(router).mount(host);
+  createApp(root).use(pinia).use(router).mount(host);
   await router.isReady();
   await settle();
+  return { router, host };
+}
+
+async function mountPanel() {
+  const { router, host } = await mountApp(defineComponent({ render: () => h(KeepAlive, null, [h(Share)]) }));
   const panel = host.querySelector<HTMLElement>('#sharePage')!;
   return {
     router,
@@ -117,5 +122,30 @@ describe('the share panel', () => {
     entry(text)!.click();
     await settle();
     expect(router.currentRoute.value.fullPath).toBe(fullPath);
+  });
+
+  it('a panel built after its screen was shown hears the requests, no longer the panel shown before', async () => {
+    const shown = ref<'first' | 'second'>('first');
+    const built = ref(false);
+    const First = defineComponent({ name: 'First', render: () => h('div', { class: 'first' }, [h(Share)]) });
+    const Second = defineComponent({
+      name: 'Second',
+      render: () => h('div', { class: 'second' }, built.value ? [h(Share)] : []),
+    });
+    await mountApp(
+      defineComponent({ render: () => h(KeepAlive, null, [h(shown.value === 'first' ? First : Second)]) }),
+    );
+    shown.value = 'second';
+    await settle();
+    built.value = true;
+    await settle();
+    eventBus.emit('showShare', { ...GOODS, type: 'other' });
+    await nextTick();
+    const later = document.querySelector<HTMLElement>('.second #sharePage')!;
+    expect(later.style.display).toBe('');
+    shown.value = 'first';
+    await settle();
+    const earlier = document.querySelector<HTMLElement>('.first #sharePage')!;
+    expect(earlier.style.display).toBe('none');
   });
 });
