@@ -96,14 +96,14 @@ function compiledTemplate(text: string): ReturnType<Eta['compile']> {
 
 /**
  * Compiles template text ahead of its first render, while the page waits anyway; a template that does not
- * compile is left to fail at its render, where its list reports it.
+ * compile is left to fail at its render, as it did before.
  */
 export function prepareTemplate(text: string): void {
   rawOutputPurifier();
   try {
     compiledTemplate(text);
   } catch {
-    // Reported when it is rendered.
+    // Its render throws the same error.
   }
 }
 

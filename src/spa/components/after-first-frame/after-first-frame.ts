@@ -1,7 +1,7 @@
 import { onMounted, ref, type Ref } from 'vue';
 
 /** Runs `work` once the next frame has been painted: the frame's own tasks go first. */
-export function afterNextPaint(work: () => void): void {
+function afterNextPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
