@@ -129,6 +129,7 @@ describe('field collection', () => {
       m: 'p,s',
       t: 'text',
       h: 'hid',
+      none: '',
     });
   });
 });
@@ -182,6 +183,34 @@ describe('submission', () => {
     $('#f').trigger('submit');
     vi.advanceTimersByTime(300);
     expect(table.doService).toHaveBeenCalledTimes(calls);
+  });
+
+  it.each([
+    [
+      'check boxes',
+      '<input type="checkbox" name="channels" value="wx"><input type="checkbox" name="channels" value="sms">',
+      (form: HTMLElement, on: boolean) =>
+        form.querySelectorAll<HTMLInputElement>('input').forEach((box) => (box.checked = on)),
+    ],
+    [
+      'a multiple select',
+      '<select name="channels" multiple><option value="wx"></option><option value="sms"></option></select>',
+      (form: HTMLElement, on: boolean) =>
+        [...form.querySelector('select')!.options].forEach((option) => (option.selected = on)),
+    ],
+  ])('choices taken back from %s go out empty, not as the last ones sent', (_case, controls, choose) => {
+    const { table, answers } = fakeRequestTable();
+    buildForm(field('渠道', controls));
+    const form = document.getElementById('f')!;
+    const sent: unknown[] = [];
+    for (const on of [true, false]) {
+      choose(form, on);
+      $('#f').trigger('submit');
+      vi.advanceTimersByTime(300);
+      sent.push(table.sampleForm.channels);
+      answers.at(-1)!({ respCode: '0001' });
+    }
+    expect(sent).toEqual(['wx,sms', '']);
   });
 
   it('a missing request entry is reported by the sender and leaves the buttons usable', () => {
