@@ -7,7 +7,7 @@ import { readLiteral } from '../../../framework/literal';
 import { enableLongTap, startImagePreview } from '../../../platform/uikit';
 import { addItem, DELETE_CLASS, ITEM_CLASS, pictureItem, type ItemOrigin, type ListCopy } from './items';
 import { asMarkupText } from './markup';
-import { fieldOf, readSettings, recount } from './recount';
+import { bindParts, fieldOf, listOfCounter, readSettings, recount } from './recount';
 
 export type ListChanged = (list: HTMLElement, value: string) => void;
 
@@ -159,7 +159,8 @@ export function myDeleteImg(trigger: HTMLElement): void {
 }
 
 function toggleEditing(toggle: HTMLElement): void {
-  const list = toggle.closest('.myPicNum')?.parentElement?.querySelector<HTMLElement>('.imgList');
+  const counter = toggle.closest('.myPicNum');
+  const list = counter && listOfCounter(counter);
   if (!list) return;
   const editing = toggle.textContent === EDIT;
   list.setAttribute('data-edit', String(editing));
@@ -250,6 +251,7 @@ function buildField(field: HTMLInputElement, index: number): void {
   const parent = field.parentElement!;
   parent.style.position = 'relative';
   parent.prepend(list, counter);
+  bindParts(list, field, counter);
   check(list);
   sortables.set(
     list,

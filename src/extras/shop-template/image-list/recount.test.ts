@@ -103,3 +103,48 @@ describe('adding pictures', () => {
     expect(values).toEqual(['first.png', 'second.png']);
   });
 });
+
+describe('two lists inside one parent element', () => {
+  function buildPair() {
+    document.body.innerHTML = `<div>
+      <input class="myImgList" id="one" value="a.png" data-setting="{maximum: 3}">
+      <input class="myImgList" id="two" value="x.png,y.png" data-setting="{maximum: 4}">
+    </div>`;
+    createImgList();
+    const field = (id: string) => document.getElementById(id) as HTMLInputElement;
+    const list = (id: string) => document.getElementById(`imgList${id}`)!;
+    return {
+      list,
+      state: () =>
+        ['one', 'two'].map((id) => ({
+          value: field(id).value,
+          room: JSON.parse(field(id).getAttribute('data-setting')!).maximum,
+          counter: list(id).nextElementSibling!.textContent,
+          editing: list(id).getAttribute('data-edit'),
+        })),
+    };
+  }
+
+  it('each keeps its own field and counter, when built and after an add', () => {
+    const { list, state } = buildPair();
+    expect(state()).toEqual([
+      { value: 'a.png', room: 2, counter: '编辑1/3', editing: null },
+      { value: 'x.png,y.png', room: 2, counter: '编辑2/4', editing: null },
+    ]);
+    const upload = vi
+      .spyOn(Sys, 'imgUpload')
+      .mockImplementation((_options, _fields, done) => done({ data: { urls: 'b.png' } } as never));
+    window.myAddImg!(list('one').querySelector<HTMLElement>('.imgList-addBtn-button')!);
+    upload.mockRestore();
+    expect(state()).toMatchObject([
+      { value: 'a.png,b.png', room: 1, counter: '编辑2/3' },
+      { value: 'x.png,y.png', room: 2, counter: '编辑2/4' },
+    ]);
+  });
+
+  it('the edit switch of one list puts only that list into edit mode', () => {
+    const { list, state } = buildPair();
+    list('one').nextElementSibling!.querySelector<HTMLElement>('.myPicNum-edit')!.click();
+    expect(state().map((one) => one.editing)).toEqual(['true', null]);
+  });
+});

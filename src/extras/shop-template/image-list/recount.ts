@@ -6,13 +6,32 @@ export interface Recounted {
   value: string;
 }
 
-/** The list's field: the `myImgList` input beside it. */
+interface ListParts {
+  field: HTMLInputElement;
+  counter: HTMLElement;
+}
+
+// By their list, and the list by its counter: several fields may share one parent element.
+const partsOfList = new WeakMap<Element, ListParts>();
+const listsByCounter = new WeakMap<Element, HTMLElement>();
+
+/** Ties a list to the field it was built for and to its counter. */
+export function bindParts(list: HTMLElement, field: HTMLInputElement, counter: HTMLElement): void {
+  partsOfList.set(list, { field, counter });
+  listsByCounter.set(counter, list);
+}
+
+/** The list's field: the `myImgList` input it was built for. */
 export function fieldOf(list: Element): HTMLInputElement | null {
-  return list.parentElement?.querySelector<HTMLInputElement>('input.myImgList') ?? null;
+  return partsOfList.get(list)?.field ?? null;
 }
 
 export function counterOf(list: Element): HTMLElement | null {
-  return list.parentElement?.querySelector<HTMLElement>('.myPicNum') ?? null;
+  return partsOfList.get(list)?.counter ?? null;
+}
+
+export function listOfCounter(counter: Element): HTMLElement | null {
+  return listsByCounter.get(counter) ?? null;
 }
 
 function setShown(elements: Iterable<HTMLElement>, shown: boolean): void {
