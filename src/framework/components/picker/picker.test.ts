@@ -95,4 +95,19 @@ describe('Picker set-up', () => {
     document.querySelector<HTMLElement>('.kit-picker-ok')!.click();
     expect([display.value, hidden.value]).toEqual(['', '']);
   });
+
+  it.each([
+    ['its first option', '<option value="a">A</option><option value="b">B</option>', ['A', 'a']],
+    ['its marked option', '<option value="a">A</option><option value="b" selected>B</option>', ['B', 'b']],
+    ['nothing', '<option value="">请选择</option><option value="a">A</option>', ['', '']],
+  ])('showing %s, a tap then the cancel button changes nothing', (_case, options, shown) => {
+    const { display, hidden } = build(`<select name="p">${options}</select>`);
+    const raised = vi.fn();
+    hidden.addEventListener('input', raised);
+    display.click();
+    [...document.querySelectorAll<HTMLElement>('.kit-poppicker li')].at(-1)!.click();
+    document.querySelector<HTMLElement>('.kit-picker-cancel')!.click();
+    expect([display.value, hidden.value]).toEqual(shown);
+    expect(raised).not.toHaveBeenCalled();
+  });
 });

@@ -12,6 +12,12 @@ function markedOption(select: HTMLSelectElement): HTMLOptionElement | undefined 
     .at(-1);
 }
 
+/** The option the inputs show: the marked one, else a first option with a value of its own. */
+function shownOption(select: HTMLSelectElement): HTMLOptionElement | undefined {
+  const first = select.options[0];
+  return markedOption(select) ?? (first && first.value !== '' ? first : undefined);
+}
+
 function show(
   display: HTMLInputElement,
   hidden: HTMLInputElement,
@@ -75,9 +81,7 @@ export function buildPicker(select: HTMLSelectElement): void {
 
   if (placeholder && ![...select.options].some((option) => option.value === ''))
     select.prepend(new Option(placeholder, ''));
-  const marked = markedOption(select);
-  const first = select.options[0];
-  show(display, hidden, marked ?? (first && first.value !== '' ? first : undefined));
+  show(display, hidden, shownOption(select));
 
   let picker: PopPicker | undefined;
   const signal = freshBuild(select, 'Picker');
@@ -89,7 +93,8 @@ export function buildPicker(select: HTMLSelectElement): void {
       picker?.dispose();
       picker = createPopPicker({ layer: 1, buttons: [String(buttons[0]), String(buttons[1])] });
       picker.setData([...select.options].map((option) => ({ value: option.value, text: option.text })));
-      const current = markedOption(select);
+      // The same rule as at set-up, so that a picker closed without a choice leaves the inputs as they were.
+      const current = shownOption(select);
       show(display, hidden, current);
       if (current) picker.pickers[0].selectWhere((item) => item.value === current.value);
       blurFields();
