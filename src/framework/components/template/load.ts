@@ -7,7 +7,7 @@ import { paths } from '../../paths';
 import { inputTouchPreventDefault } from '../../services';
 import { urlToJson } from '../../url';
 import { globalHook, runHookExpression } from '../hooks';
-import { advancePaging, currentPaging, removeTaggedRows, renderRows } from './rows';
+import { advancePaging, currentPaging, insertRows, removeTaggedRows, renderRows } from './rows';
 import { attribute } from './settings';
 import type { TemplateComponent } from './template';
 
@@ -108,7 +108,7 @@ class Load {
     const code = reply.respCode;
     if (code === '0000') {
       const record = { ...reply, ...fields };
-      this.showRecord(record, 'first');
+      if (!this.showRecord(record, 'first')) return;
       runHookExpression(this.component.settings.hookExpressions.hasData, 'template-evalJS hasData');
       return this.finish(record);
     }
@@ -136,8 +136,7 @@ class Load {
       .done((reply: unknown) => {
         if (this.superseded()) return;
         const record: Fields = { ...(isRecord(reply) ? reply : {}), ...fields, BasePath: paths.BasePath };
-        this.showRecord(record, 'last');
-        this.finish(record);
+        if (this.showRecord(record, 'last')) this.finish(record);
       })
       .fail((request: JQuery.jqXHR) => {
         if (this.superseded()) return;
@@ -150,27 +149,42 @@ class Load {
   private fromInline(inline: Fields, ownFields: Fields): void {
     const attributeFields = readLiteral(attribute(this.element, 'template-data', '{}'), 'template-data');
     if (!attributeFields) return this.endPulls(false);
-    if (this.direction === '') this.removePreview();
-    if (this.direction !== 'up') removeTaggedRows(this.component.id);
     const record = { ...inline, ...attributeFields, ...ownFields, BasePath: paths.BasePath };
-    this.component.settings.beforeLoad(record);
-    renderRows(this.element, record);
-    this.rowsAreCurrent();
+    if (!this.placeRows(record)) return;
     // Inline data has no further pages.
     this.endPulls(true);
     this.finish(record);
   }
 
-  /** Rows of a reply: placeholders gone, old rows replaced on a first load or pull-down, paging moved on. */
-  private showRecord(record: Fields, pagingFrom: 'first' | 'last'): void {
+  /**
+   * Renders the record first; only rows that rendered take the place of the old ones (placeholders gone, old
+   * rows replaced on a first load or pull-down). A render that fails leaves the rows, ends the indicators as
+   * after a failed load and stops the load: false.
+   */
+  private placeRows(record: Fields): boolean {
+    let markup: string;
+    try {
+      this.component.settings.beforeLoad(record);
+      markup = renderRows(this.element, record);
+    } catch (error) {
+      console.error(`List ${this.component.id}: its rows could not be rendered`, error);
+      this.endPulls(false);
+      return false;
+    }
     if (this.direction === '') this.removePreview();
     if (this.direction !== 'up') removeTaggedRows(this.component.id);
-    this.component.settings.beforeLoad(record);
-    renderRows(this.element, record);
+    insertRows(this.element, markup);
     this.rowsAreCurrent();
-    if (!this.isList) return;
+    return true;
+  }
+
+  /** Rows of a reply in place of the old ones, paging moved on; false when they could not be rendered. */
+  private showRecord(record: Fields, pagingFrom: 'first' | 'last'): boolean {
+    if (!this.placeRows(record)) return false;
+    if (!this.isList) return true;
     const hasMore = advancePaging(this.component.id, this.component.settings.pageField, pagingFrom);
     this.endPulls(!hasMore);
+    return true;
   }
 
   private showEmpty(): void {

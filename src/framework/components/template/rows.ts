@@ -56,7 +56,12 @@ export function prepareRows(template: HTMLElement): void {
   prepareTemplate(rowTemplate(template));
 }
 
-/** Renders the template element's text with the record and puts the rows right before the element. */
-export function renderRows(template: HTMLElement, record: Record<string, unknown>): void {
-  template.insertAdjacentHTML('beforebegin', renderTemplate(rowTemplate(template), record));
+/** The rows of the template element's text rendered with the record; throws what the author's template throws. */
+export function renderRows(template: HTMLElement, record: Record<string, unknown>): string {
+  return renderTemplate(rowTemplate(template), record);
+}
+
+/** Puts rendered rows right before the template element, after the rows of earlier loads. */
+export function insertRows(template: HTMLElement, markup: string): void {
+  template.insertAdjacentHTML('beforebegin', markup);
 }

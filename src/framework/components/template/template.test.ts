@@ -61,6 +61,18 @@ const label = () => document.querySelector('.kit-pull-loading')?.textContent ?? 
 const pullingDown = () => document.querySelector('.kit-pull-down--loading') !== null;
 const list = () => window['#goods' as keyof Window] as unknown as TemplateComponent;
 
+/** A finger dragging the list's content down far enough to reload it. */
+function fingerPullDown(): void {
+  const content = document.querySelector('.kit-scroll-content')!;
+  const send = (type: string, y?: number) =>
+    content.dispatchEvent(
+      new TouchEvent(type, { cancelable: true, touches: y === undefined ? [] : [{ clientY: y } as Touch] }),
+    );
+  send('touchstart', 100);
+  send('touchmove', 300);
+  send('touchend');
+}
+
 /** Builds the list through a scan and lets its 500 ms creation run, so that its automatic pull-up asks for page 1. */
 async function buildAndLoadFirstPage(): Promise<void> {
   window.renderJs();
@@ -419,6 +431,30 @@ describe('the outcomes of a load', () => {
     expect(rows()).toEqual(['a', 'b']);
     expect(onload).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ respMsg: '系统繁忙' }));
   });
+
+  it.each([
+    ['a pull-down', () => list().reload()],
+    ['a pull-up', () => list().load('up')],
+  ])(
+    'a row template that throws on a reply to %s keeps the rows, ends the indicator and lets a finger pull again',
+    async (_case, start) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const onload = await loadedList();
+      start();
+      await vi.advanceTimersByTimeAsync(300);
+      // The row template loops over `data.list`, which this reply lacks.
+      server.answer({ respCode: '0000', respMsg: '', data: { pageNum: 1, pages: 3, list: null } });
+      expect(rows()).toEqual(['a', 'b']);
+      expect([pullingDown(), label()]).toEqual([false, '']);
+      expect(onload).not.toHaveBeenCalled();
+      expect(errors).toHaveBeenCalled();
+      fingerPullDown();
+      await vi.advanceTimersByTimeAsync(300);
+      expect(server.pending.map((request) => request.fields.page)).toEqual([1]);
+      server.answer(goodsPage(1, 3, ['x']));
+      expect(rows()).toEqual(['x']);
+    },
+  );
 
   it('a transport failure leaves the rows and calls no hook', async () => {
     const onload = await loadedList();
