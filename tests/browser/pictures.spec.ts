@@ -84,6 +84,23 @@ function inkOf(frame: FrameLocator): Promise<number> {
   });
 }
 
+/** How many pixels of one column of the drawing canvas carry ink, the column at `x` of its width. */
+function inkInColumn(frame: FrameLocator, x: number): Promise<number> {
+  return frame.locator('#canvas').evaluate((canvas: HTMLCanvasElement, at) => {
+    const column = Math.floor(canvas.width * at);
+    const { data } = canvas.getContext('2d')!.getImageData(column, 0, 1, canvas.height);
+    let ink = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) ink++;
+    return ink;
+  }, x);
+}
+
+/** The board's tool bar, which the page keeps hidden, shown as a page that offers it would. */
+async function showTools(frame: FrameLocator): Promise<void> {
+  await frame.locator('.cover-tools').evaluate((tools: HTMLElement) => (tools.hidden = false));
+  await expect(frame.locator('#eraser')).toBeVisible();
+}
+
 /** Answers "是否对图片涂鸦？" once the dialog takes taps. */
 async function answerDoodleQuestion(page: Page, frame: FrameLocator, button: '不' | '涂鸦'): Promise<void> {
   const dialog = frame.locator('.yzinfo-window');
@@ -130,6 +147,39 @@ test('the doodle board: a stroke, its undo, another stroke, saved at the board�
   const [[dataUrl, width, height]] = await results(page, 'cropper');
   expect([width!.value, height!.value]).toEqual([390, 260]);
   expect(await decodedSize(page, String(dataUrl!.value))).toEqual([390, 260]);
+});
+
+test('the eraser takes the ink off where it passes and leaves the rest of the stroke', async ({ page }) => {
+  const frame = await openCropperOn(page, { covered: 'true' }, await jpeg(page, 1200, 800));
+  const canvas = frame.locator('#canvas');
+  await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
+  await stroke(page, canvas, [0.1, 0.5], [0.9, 0.5]);
+  expect(await inkInColumn(frame, 0.5)).toBeGreaterThan(0);
+  await showTools(frame);
+  await frame.locator('#eraser').click();
+  await expect(frame.locator('#error')).toHaveText('您已使用橡皮擦！');
+  await stroke(page, canvas, [0.4, 0.5], [0.6, 0.5]);
+  expect(await inkInColumn(frame, 0.5)).toBe(0);
+  expect(await inkInColumn(frame, 0.2)).toBeGreaterThan(0);
+});
+
+test('undo back to an empty board brings the pen back to its starting width', async ({ page }) => {
+  const frame = await openCropperOn(page, { covered: 'true' }, await jpeg(page, 1200, 800));
+  const canvas = frame.locator('#canvas');
+  await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
+  await showTools(frame);
+  await stroke(page, canvas, [0.1, 0.3], [0.9, 0.3]);
+  const startingWidth = await inkInColumn(frame, 0.5);
+  await frame.locator('#revocation').click();
+  await expect.poll(() => inkOf(frame)).toBe(0);
+  await frame.locator('[data-width="2"]').click();
+  await expect(frame.locator('[data-width="2"]')).toHaveClass(/grea/);
+  await stroke(page, canvas, [0.1, 0.3], [0.9, 0.3]);
+  expect(await inkInColumn(frame, 0.5)).toBeGreaterThanOrEqual(8);
+  await frame.locator('#revocation').click();
+  await expect.poll(() => inkOf(frame)).toBe(0);
+  await stroke(page, canvas, [0.1, 0.3], [0.9, 0.3]);
+  expect(await inkInColumn(frame, 0.5)).toBe(startingWidth);
 });
 
 test('a stroke lands under the finger, also on a board narrower than the window', async ({ page }) => {

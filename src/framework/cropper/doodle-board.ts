@@ -158,7 +158,11 @@ export class DoodleBoard {
     if (this.history.length === 0) return void this.context.clearRect(0, 0, drawing.width, drawing.height);
     this.history.pop();
     const newest = this.history.at(-1);
-    if (!newest) return void this.context.clearRect(0, 0, drawing.width, drawing.height);
+    if (!newest) {
+      // Back at the start: the pen as well.
+      this.context.clearRect(0, 0, drawing.width, drawing.height);
+      return this.restoreLine();
+    }
     const image = new Image();
     image.src = newest;
     await image.decode();
