@@ -133,7 +133,7 @@ describe('two lists inside one parent element', () => {
     ]);
     const upload = vi
       .spyOn(Sys, 'imgUpload')
-      .mockImplementation((_options, _fields, done) => done({ data: { urls: 'b.png' } } as never));
+      .mockImplementation((_options, _fields, done) => done!({ data: { urls: 'b.png' } } as never));
     window.myAddImg!(list('one').querySelector<HTMLElement>('.imgList-addBtn-button')!);
     upload.mockRestore();
     expect(state()).toMatchObject([
