@@ -114,7 +114,7 @@ test('a cancelled sheet, camera or album opens nothing and leaves no mask', asyn
   await device.expectViews([LAUNCH_VIEW, 'index']);
   await expect(page.locator('.device-pictures')).toBeHidden();
   await expect(page.locator('#device-waiting')).toBeHidden();
-  expect(await index.locator('.overlay-loading, .cropper-overlay').count()).toBe(0);
+  expect(await index.locator('.ovl-loading, .cropper-overlay').count()).toBe(0);
 });
 
 test('imgUpload on the phone: each picture is checked, sent by the native uploader and answered', async ({
@@ -174,6 +174,6 @@ test('imgUpload on the phone: each picture is checked, sent by the native upload
   await page.evaluate(() => window.device.chooseAction(1));
   await page.evaluate(() => window.device.takePicture(0));
   await expect(index.getByText(/^文件.+\.jpg大小超过0\.01M$/)).toBeVisible();
-  await expect(index.locator('.overlay-loading')).toHaveCount(0);
+  await expect(index.locator('.ovl-loading')).toHaveCount(0);
   expect(await outcome()).toEqual({ uploaded: [], failures: [] });
 });

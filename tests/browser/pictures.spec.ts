@@ -245,7 +245,7 @@ test('a cancelled crop or file choice leaves no overlay, no chooser and no callb
   await page.evaluate(() => (window as unknown as { pick(o: unknown): void }).pick({ cropper: true }));
   await (await chooser).setFiles([]);
   await expect(page.locator('input.cropper-chooser')).toHaveCount(0);
-  await expect(page.locator('.cropper-overlay, .overlay-loading')).toHaveCount(0);
+  await expect(page.locator('.cropper-overlay, .ovl-loading')).toHaveCount(0);
   expect(await results(page, 'cropper')).toEqual([]);
 });
 
@@ -287,7 +287,61 @@ test('imgUpload in the browser: pictures reach the sample server with the fields
     await page.request.get('/__sample-api/requests?path=/admin/file/ossUpload.jhtml')
   ).json();
   expect(log.requests).toHaveLength(1);
-  await expect(page.locator('.overlay-loading')).toHaveCount(0);
+  await expect(page.locator('.ovl-loading')).toHaveCount(0);
+});
+
+/** Calls `imgUpload` on the test page and chooses the files. */
+async function uploadPictures(page: Page, files: Array<{ name: string; buffer: Buffer }>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.evaluate(() =>
+    (window as unknown as { upload(o: unknown, f: unknown): void }).upload({ maximum: 3 }, {}),
+  );
+  await (await chooser).setFiles(files.map((file) => ({ ...file, mimeType: 'image/jpeg' })));
+}
+
+test('imgUpload in the browser: a refused upload is posted once and its error callback hears the server', async ({
+  page,
+}) => {
+  await page.request.post('/__sample-api/switches', {
+    data: { path: '/admin/file/ossUpload.jhtml', status: 500 },
+  });
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  await uploadPictures(page, [{ name: 'one.jpg', buffer: await jpeg(page, 300, 200) }]);
+  await expect(page.getByText('图片one.jpg上传失败')).toBeAttached();
+  await expect(page.locator('[data-result="upload-error"]')).toHaveCount(1);
+  expect(await results(page, 'upload-error')).toEqual([[{ type: 'string', value: '服务器内部错误' }]]);
+  expect(await results(page, 'upload')).toEqual([]);
+  const log = await (
+    await page.request.get('/__sample-api/requests?path=/admin/file/ossUpload.jhtml')
+  ).json();
+  expect(log.requests).toHaveLength(1);
+  await expect(page.locator('.ovl-loading')).toHaveCount(0);
+});
+
+test('imgUpload in the browser: the loading indicator stays until the last file of the batch is answered', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let seen = 0;
+  await page.route('**/admin/file/ossUpload.jhtml', async (route) => {
+    seen += 1;
+    if (seen === 2) await held;
+    await route.continue();
+  });
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  const picture = await jpeg(page, 300, 200);
+  await uploadPictures(page, [
+    { name: 'one.jpg', buffer: picture },
+    { name: 'two.jpg', buffer: picture },
+  ]);
+  await expect(page.locator('[data-result="upload"]')).toHaveCount(1);
+  await expect(page.locator('.ovl-loading')).toBeVisible();
+  release();
+  await expect(page.locator('[data-result="upload"]')).toHaveCount(2);
+  await expect(page.locator('.ovl-loading')).toHaveCount(0);
 });
 
 test('imgUpload refuses a call without its button or without pictures left', async ({ page }) => {

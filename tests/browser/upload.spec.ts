@@ -67,3 +67,28 @@ test('on a page with the template’s base scripts a tap picks a file for an ent
     /"urls":\[".*\/sample-pictures\/uploads\//,
   );
 });
+
+test('the pick button chooses one file or several, as its setting says', async ({ page }) => {
+  await page.goto('/tests/pages/upload.html');
+  await page.waitForFunction(() => window.Sys?.getComponent('#several') != null);
+  for (const [id, multiple] of [
+    ['picture', false],
+    ['several', true],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator(`#${id}`).tap();
+    expect((await chooser).isMultiple(), id).toBe(multiple);
+  }
+});
+
+test('a refused upload is posted once and fails with the server’s message', async ({ page }) => {
+  await page.request.post('/__sample-api/switches', {
+    data: { path: '/mobile-api/file/upload', status: 500 },
+  });
+  await page.goto('/tests/pages/upload.html');
+  await page.waitForFunction(() => window.Sys?.getComponent('#picture') != null);
+  await pick(page, 'picture', [{ name: 'a.png', buffer: PNG }]);
+  await expect(page.locator('[data-upload="picture"]')).toHaveText('failed 服务器内部错误');
+  const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
+  expect(log.requests).toHaveLength(1);
+});

@@ -26,7 +26,9 @@ for (const { id } of document.querySelectorAll('[component="upload"]'))
     control.on('upload-success', (_file, response) =>
       report(id, `ok ${JSON.stringify((response as { body?: unknown }).body)}`),
     );
-    control.on('upload-error', () => report(id, 'failed'));
+    control.on('upload-error', (_file, error) =>
+      report(id, `failed ${String((error as { message?: unknown }).message)}`),
+    );
     control.on('restriction-failed', () => report(id, 'refused'));
   });
 

@@ -1,5 +1,5 @@
 import Uppy, { type UppyFile } from '@uppy/core';
-import XHRUpload from '@uppy/xhr-upload';
+import { sendFilesTo } from '../components/upload/sender';
 import { hideLoading, showLoading, toast } from '../dialogs';
 import type { UploadCallback, UploadErrorCallback } from './img-upload';
 import { batchCounter, type FormFields } from './img-upload';
@@ -51,12 +51,7 @@ export function uploadInBrowser(
   onError: UploadErrorCallback,
 ) {
   const control = new Uppy({ autoProceed: false, meta: fields });
-  control.use(XHRUpload, {
-    endpoint: options.url,
-    fieldName: 'file',
-    formData: true,
-    allowedMetaFields: Object.keys(fields),
-  });
+  sendFilesTo(control, options.url, fields);
   let delivered = 0;
   let finish = () => undefined as void;
   control.on('upload-success', (file, response) => {

@@ -1,10 +1,10 @@
 import Uppy from '@uppy/core';
-import XHRUpload from '@uppy/xhr-upload';
 import { readiness } from '../../readiness';
 import { registerComponent } from '../../services';
 import { freshBuild } from '../built';
 import { ensureId } from '../widget-support';
 import { uploadOptions } from './options';
+import { sendFilesTo } from './sender';
 import type { UploadOptions } from './types';
 
 /** The upload control of an element: the upload library's instance, with the options it was made from. */
@@ -16,12 +16,7 @@ function createControl(options: UploadOptions): UploadControl {
     restrictions: { maxNumberOfFiles: Number(options.fileNumLimit) || null },
     meta: options.formData,
   });
-  uppy.use(XHRUpload, {
-    endpoint: options.server,
-    fieldName: 'file',
-    formData: true,
-    allowedMetaFields: Object.keys(options.formData),
-  });
+  sendFilesTo(uppy, options.server, options.formData);
   return Object.assign(uppy, { options });
 }
 
