@@ -31,7 +31,9 @@ test.describe('the package is served as a real host serves it', () => {
 
   test('hashed assets are cached for a year, pages are revalidated', async ({ request }) => {
     const script = await firstScriptOf(request);
-    expect((await request.get(script)).headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await request.get(script)).headers()['cache-control']).toBe(
+      'public, max-age=31536000, immutable',
+    );
     const page = await request.get('/www/index.html');
     expect(page.headers()['cache-control']).toBe('no-cache');
     const etag = page.headers()['etag'];
