@@ -3,6 +3,7 @@ import { join, relative } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentPolicyMeta } from './dev/build/content-policy';
+import { cityTable } from './dev/build/city-table';
 import { precompress } from './dev/build/precompress';
 
 const root = import.meta.dirname;
@@ -87,6 +88,7 @@ export default defineConfig(({ mode }) => ({
     copyRuntimeFiles(),
     requireSecureAddresses(mode),
     contentPolicyMeta(root),
+    cityTable(),
     precompress(join(root, 'dist')),
   ],
   build: {
