@@ -3,6 +3,8 @@ import { join, relative } from 'node:path';
 import vue from '@vitejs/plugin-vue';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentPolicyMeta } from './dev/build/content-policy';
+import { cityTable } from './dev/build/city-table';
+import { precompress } from './dev/build/precompress';
 
 const root = import.meta.dirname;
 
@@ -86,6 +88,8 @@ export default defineConfig(({ mode }) => ({
     copyRuntimeFiles(),
     requireSecureAddresses(mode),
     contentPolicyMeta(root),
+    cityTable(),
+    precompress(join(root, 'dist')),
   ],
   build: {
     outDir: 'dist',

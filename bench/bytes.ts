@@ -45,7 +45,10 @@ export async function measureBytes(page: Page, firstRow: number): Promise<Bytes>
     .map((address) => new URL(address).pathname.slice(1))
     .filter((path) => /\.(js|css)$/.test(path))
     .map(fileBytes);
-  const packaged = filesUnder(join(distFolder, 'www')).map((file) => fileBytes(join('www', file)));
+  // The compressed copies beside the text files are how the package is sent, not more of it.
+  const packaged = filesUnder(join(distFolder, 'www'))
+    .filter((file) => !/\.(br|gz)$/.test(file))
+    .map((file) => fileBytes(join('www', file)));
   return {
     beforeFirstRow: fetched,
     js: total(fetched.filter((file) => file.file.endsWith('.js'))),

@@ -14,13 +14,26 @@ const MISSING_PAGE =
 
 const distFolder = join(import.meta.dirname, '../../dist');
 
+/** The bundler's output under www/assets/ carries a content hash in every name ("name-Ab12Cd34.js"). */
+const HASHED_ASSET = /^\/www\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+
 /** Serves the built package, the development pages and the sample API on one loopback origin. */
 export async function startAppServer(
   port = 0,
   host = '127.0.0.1',
   api: SampleApiOptions = {},
 ): Promise<AppServer> {
-  const files = sirv(distFolder, { dev: true, etag: true });
+  // As a real host serves the package: the compressed copies the build wrote, by the request's Accept-Encoding;
+  // content-hashed assets cached for a year, pages and other files revalidated (sirv's "no-cache").
+  const files = sirv(distFolder, {
+    dev: true,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    setHeaders: (res, pathname) => {
+      if (HASHED_ASSET.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    },
+  });
   const sampleApi = createSampleApi(api);
   const server = createServer((req, res) => {
     if (sampleApi.handle(req, res)) return;
