@@ -76,7 +76,9 @@ async function tablesAtQuality(page: Page, quality: number): Promise<string[]> {
       Object.assign(document.createElement('canvas'), { width: 8, height: 8 }).toDataURL('image/jpeg', q),
     quality,
   );
-  return quantisationTables(reference);
+  const tables = quantisationTables(reference);
+  expect(tables, `the tables of a JPEG at quality ${quality}`).not.toEqual([]);
+  return tables;
 }
 
 /** Draws a stroke across the middle of the drawing canvas with the finger (the mouse here). */
