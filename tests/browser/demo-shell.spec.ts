@@ -39,6 +39,28 @@ test("a QR code held up to the scanner reaches the opener's scaned as data, and 
   expect(create!.args).toEqual([['CODE128', 'QR']]);
 });
 
+test('the back button of the scan layer leaves the scanner window, layer and all, without a result', async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  const scanPage = await openFromMain(device, 'html/examples/scan');
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  await device.view(scanPage).getByRole('button', { name: '开始扫描' }).click();
+  const scanner = await pageAddress(device, 'tools/barcodeScan');
+  const layer = device.view('barcodeScanLayer');
+  await expect(layer.getByText('将二维码或条形码放入框内，即可自动扫描')).toBeVisible();
+  await layer.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => device.viewIds()).not.toContain(scanner);
+  expect(await device.viewIds()).not.toContain('barcodeScanLayer');
+  expect((await device.viewIds()).at(-1)).toBe(scanPage);
+  await expect(device.view(scanPage).getByRole('button', { name: '开始扫描' })).toBeVisible();
+  expect(alerts).toEqual([]);
+});
+
 test('the demo shell opens the no-network page when the network goes, and it closes when the network is back', async ({
   page,
 }) => {
@@ -55,6 +77,22 @@ test('the demo shell opens the no-network page when the network goes, and it clo
   await expect.poll(() => device.viewIds()).toContain(noNetwork);
   await page.evaluate(() => window.device.setNetwork('wifi'));
   await expect.poll(() => device.viewIds()).not.toContain(noNetwork);
+});
+
+test('the no-network page on its own hears the network: it stays while there is none and leaves when one is back', async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  for (const back of ['cell3g', 'ethernet'] as const) {
+    const noNetwork = await openFromMain(device, 'html/notNet');
+    await page.evaluate(() => window.device.setNetwork('none'));
+    await expect(device.view(noNetwork).locator('.kit-toast').last()).toHaveText('您网络断了。。。！');
+    expect(await device.viewIds()).toContain(noNetwork);
+    await page.evaluate((type) => window.device.setNetwork(type), back);
+    await expect.poll(() => device.viewIds(), back).not.toContain(noNetwork);
+    // Its frame has slid out before the next round opens the page again.
+    await expect(page.locator(`iframe[data-view-id="${noNetwork}"]`)).toHaveCount(0);
+  }
 });
 
 test('the demo shell started without a network shows the no-network page at once, and quits on a second back press', async ({
@@ -74,6 +112,26 @@ test('the demo shell started without a network shows the no-network page at once
   expect(await page.evaluate(() => window.device.running)).toBe(true);
   await device.pressBack();
   await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
+});
+
+test('the demo shell’s entries open their example pages with their own extras', async ({ page }) => {
+  const device = await Device.onMainView(page);
+  const shell = await openFromMain(device, 'html/list');
+  for (const [entry, name, ww] of [
+    ['表单', 'form', 'wfwwe'],
+    ['提示框', 'alert', undefined],
+  ] as const) {
+    await device.view(shell).getByText(entry, { exact: true }).click();
+    const example = await pageAddress(device, `html/examples/${name}`);
+    await expect.poll(() => device.viewIds()).toContain(example);
+    const frame = await device.frame(example);
+    await frame.waitForFunction(() => window.SysIsReady === true);
+    expect(await frame.evaluate(() => (window.Sys.getExtras() as Record<string, unknown>).ww), entry).toBe(
+      ww,
+    );
+    await device.pressBack();
+    await expect.poll(() => device.viewIds()).not.toContain(example);
+  }
 });
 
 test('evalJS, opened from the demo shell, has the shell show its markup', async ({ page }) => {

@@ -54,3 +54,30 @@ test('on the phone the footer has its parent page switch the tab views', async (
   await expect(page.locator('iframe[data-view-id="tab-index"]')).toBeVisible();
   expect((await device.calls('view.call')).map((one) => one.args[1])).toEqual([{ index: 1 }, { index: 0 }]);
 });
+
+test('on the phone without the window extra index no tab is shown, and every tap asks for its tab', async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  const index = await device.frame('index');
+  const address = await index.evaluate(() => new URL('html/tab/index.html', location.href).href);
+  await index.evaluate((url) => window.Sys.openWindow(url), address);
+  await expect.poll(() => device.viewIds()).toContain(address);
+  await (await device.frame(address)).waitForFunction(() => window.SysIsReady === true);
+  const tab = device.view(address);
+  const cells = tab.locator('#footer > li');
+  await expect(cells).toHaveText(['首页', '', '我的']);
+  await expect(tab.locator('#footer .active')).toHaveCount(0);
+  await expect(tab.locator('#footer img[src*="-active."]')).toHaveCount(0);
+  for (const [calls, cell] of [0, 2, 0].entries()) {
+    await cells.nth(cell).click();
+    await expect
+      .poll(async () => (await device.calls('view.call')).length, `tap ${calls + 1}`)
+      .toBe(calls + 1);
+  }
+  expect((await device.calls('view.call')).map((call) => call.args)).toEqual([
+    ['tabClick', { index: 0 }],
+    ['tabClick', { index: 1 }],
+    ['tabClick', { index: 0 }],
+  ]);
+});

@@ -170,3 +170,44 @@ test('an inline change handler outside a form runs on every keystroke', async ({
   await page.locator('#outside').pressSequentially('abc');
   expect(await page.evaluate(() => window.events.filter((e) => e === 'outside'))).toHaveLength(3);
 });
+
+test('a refused submit closes the keyboard and scrolls its first marked title just below the top', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 400 });
+  await openForm(page);
+  await page.locator('input[name="username"]').fill('张三');
+  const mobile = page.locator('input[name="mobile"]');
+  await mobile.fill('13800000000');
+  await mobile.press('Enter');
+  // The first empty field below the two filled ones is the sex.
+  await expect(title(page, '性别')).toHaveClass(/has-error/);
+  await expect(title(page, '姓名')).not.toHaveClass(/has-error/);
+  await expect
+    .poll(() => title(page, '性别').evaluate((element) => Math.round(element.getBoundingClientRect().top)))
+    .toBe(10);
+  await expect(mobile).not.toBeFocused();
+});
+
+test('the remark grows with its text up to its maxHeight, then scrolls, and shrinks back to its height', async ({
+  page,
+}) => {
+  await openForm(page);
+  const remark = page.locator('textarea[name="remark"]');
+  const height = () => remark.evaluate((area) => Math.round(area.getBoundingClientRect().height));
+  const lines = (count: number) => Array.from({ length: count }, (_, k) => `第${k + 1}行`).join('\n');
+  expect(await height()).toBe(32);
+  for (const [count, expected] of [
+    [1, { min: 32, max: 32 }],
+    [3, { min: 40, max: 99, overflow: 'hidden' }],
+    [12, { min: 100, max: 100, overflow: 'auto' }],
+    [1, { min: 32, max: 32 }],
+    [0, { min: 32, max: 32 }],
+  ] as const) {
+    await remark.fill(lines(count));
+    const shown = await height();
+    expect(shown, `${count} lines`).toBeGreaterThanOrEqual(expected.min);
+    expect(shown, `${count} lines`).toBeLessThanOrEqual(expected.max);
+    if ('overflow' in expected) await expect(remark).toHaveCSS('overflow-y', expected.overflow);
+  }
+});

@@ -54,10 +54,21 @@ test('a photo from the camera is cropped in its own view; the opener gets the JP
   await device.expectViews([LAUNCH_VIEW, 'index']);
 });
 
-test('the album: one picture with its size, several as their paths, one to doodle on', async ({ page }) => {
+test('uncropped: a photo with the camera’s resolution; from the album one picture with its size, several as their paths, one to doodle on', async ({
+  page,
+}) => {
   const device = await Device.onMainView(page);
   const index = await device.frame('index');
   const samples = await page.evaluate(() => window.device.pictureSamples());
+
+  // The camera's first resolution is the landscape sample's, so a swapped width and height shows.
+  await pick(index, {});
+  await page.evaluate(() => window.device.chooseAction(1));
+  await page.evaluate(() => window.device.takePicture(0));
+  await expect
+    .poll(() => picked(index))
+    .toEqual([[[expect.stringMatching(/\.jpg$/)], String(samples[0]!.width), String(samples[0]!.height)]]);
+  expect(samples[0]!.width).not.toBe(samples[0]!.height);
 
   await pick(index, {});
   await page.evaluate(() => window.device.chooseAction(2));

@@ -56,6 +56,31 @@ async function openCropperOn(
   return page.frameLocator('.cropper-overlay iframe');
 }
 
+/** The quantisation tables of a JPEG: the encoder writes them from the quality alone, whatever the picture. */
+function quantisationTables(dataUrl: string): string[] {
+  const bytes = Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+  const tables: string[] = [];
+  // Past the start marker, each segment is 0xFF, its marker and a two-byte length; the scan ends the headers.
+  for (let at = 2; at + 4 <= bytes.length && bytes[at] === 0xff && bytes[at + 1] !== 0xda;) {
+    const length = bytes.readUInt16BE(at + 2);
+    if (bytes[at + 1] === 0xdb) tables.push(bytes.subarray(at + 4, at + 2 + length).toString('hex'));
+    at += 2 + length;
+  }
+  return tables;
+}
+
+/** The tables this browser writes for a JPEG of that quality. */
+async function tablesAtQuality(page: Page, quality: number): Promise<string[]> {
+  const reference = await page.evaluate(
+    (q) =>
+      Object.assign(document.createElement('canvas'), { width: 8, height: 8 }).toDataURL('image/jpeg', q),
+    quality,
+  );
+  const tables = quantisationTables(reference);
+  expect(tables, `the tables of a JPEG at quality ${quality}`).not.toEqual([]);
+  return tables;
+}
+
 /** Draws a stroke across the middle of the drawing canvas with the finger (the mouse here). */
 async function stroke(
   page: Page,
@@ -389,4 +414,67 @@ test('the older cropper runs in its overlay frame, reads a data address with "="
   expect(dataUrl).toMatch(/^data:image\/jpeg;base64,/);
   expect(width).toBe(height);
   expect(await decodedSize(page, dataUrl)).toEqual([width, height]);
+  // Encoded at the quality of its address, not at the encoder's default.
+  expect(quantisationTables(dataUrl)).toEqual(await tablesAtQuality(page, 0.5));
+  expect(await tablesAtQuality(page, 0.5)).not.toEqual(await tablesAtQuality(page, 0.92));
+});
+
+test('cropper2 without a callback hands its crop to the callback of the last cropper2 that had one', async ({
+  page,
+}) => {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  const picture = `data:image/jpeg;base64,${(await jpeg(page, 600, 400)).toString('base64')}`;
+  const overlay = page.locator('.cropper-overlay');
+  const frame = page.frameLocator('.cropper-overlay iframe');
+  await page.evaluate((dataUrl) => {
+    const received: unknown[][] = [];
+    Object.assign(window, { received, cropperBase64Data: dataUrl });
+    window.Sys.cropper2({}, (...args: unknown[]) => void received.push(args));
+  }, picture);
+  await expect(frame.locator('.cropper-crop-box')).toBeVisible();
+  await frame.locator('#cropCancel').click();
+  await expect(overlay).toHaveCount(0);
+
+  await page.evaluate(() => window.Sys.cropper2({ aspectRatio: '1' }));
+  await expect(frame.locator('.cropper-crop-box')).toBeVisible();
+  await frame.locator('#savaImgBtn').click();
+  await expect(overlay).toHaveCount(0);
+  const received = (await page.evaluate(
+    () => (window as unknown as { received: unknown[][] }).received,
+  )) as Array<[string, number, number]>;
+  expect(received).toHaveLength(1);
+  const [[dataUrl, width, height]] = received;
+  expect(dataUrl).toMatch(/^data:image\/jpeg;base64,/);
+  expect(width).toBe(height);
+});
+
+test('the compressor encodes at its quality, 0.2 unless told otherwise', async ({ page }) => {
+  await page.goto('/tests/pages/pictures.html');
+  await page.waitForFunction(() => window.SysIsReady === true);
+  // A PNG within the bounds is drawn again as a JPEG at its own size.
+  for (const [given, quality] of [
+    [undefined, 0.2],
+    [0.5, 0.5],
+  ] as const) {
+    await page.evaluate(async (q) => {
+      document.getElementById('results')!.replaceChildren();
+      const canvas = Object.assign(document.createElement('canvas'), { width: 120, height: 80 });
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#c63';
+      context.fillRect(0, 0, 120, 80);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b!), 'image/png'));
+      const file = new File([blob], 'drawing.png', { type: 'image/png' });
+      (window as unknown as { compress(o: object): void }).compress(
+        q === null ? { evt: [file] } : { evt: [file], quality: q },
+      );
+    }, given ?? null);
+    await expect(page.locator('[data-result="compress"]')).toHaveCount(1);
+    const [[src]] = await results(page, 'compress');
+    expect(String(src!.value)).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await decodedSize(page, String(src!.value))).toEqual([120, 80]);
+    expect(quantisationTables(String(src!.value)), `quality ${quality}`).toEqual(
+      await tablesAtQuality(page, quality),
+    );
+  }
 });

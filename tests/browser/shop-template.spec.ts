@@ -145,6 +145,40 @@ test.describe('the image-list uploader', () => {
     expect(new URLSearchParams(deletes[0]).get('imageUrl')).toBe(uploaded);
   });
 
+  test('pictures move by dragging only in edit mode: not before it, and no more once it is left', async ({
+    page,
+  }) => {
+    await open(page);
+    const one = page.locator('.imgList').first();
+    const items = one.locator('.imgList-item');
+    await expect(items).toHaveCount(2);
+    const dragLastToFront = async () => {
+      const last = (await items.nth(1).boundingBox())!;
+      const first = (await items.nth(0).boundingBox())!;
+      await page.mouse.move(last.x + 35, last.y + 35);
+      await page.mouse.down();
+      await page.mouse.move(last.x + 20, last.y + 35, { steps: 5 });
+      await page.mouse.move(first.x + 10, first.y + 35, { steps: 15 });
+      await page.mouse.up();
+    };
+    const edit = page.locator('.myPicNum-edit').first();
+    const inOrder = '/www/favicon.svg?a,/www/favicon.svg?b';
+    const swapped = '/www/favicon.svg?b,/www/favicon.svg?a';
+    // The drop rewrites the value at once, so a value still unchanged after the release means no move.
+    for (const [step, value] of [
+      ['before edit mode', inOrder],
+      ['编辑', swapped],
+      ['取消', swapped],
+    ] as const) {
+      if (step !== 'before edit mode') {
+        await edit.click();
+        await expect(edit).toHaveText(step === '编辑' ? '取消' : '编辑');
+      }
+      await dragLastToFront();
+      expect(await field(page, 'one').inputValue(), step).toBe(value);
+    }
+  });
+
   test("a tap on a picture shows its own list's pictures full-screen; a delete button does not", async ({
     page,
   }) => {
@@ -204,10 +238,65 @@ test.describe('the search overlay', () => {
     await expect(page.locator('#goodFatherList .cur')).toHaveCount(1);
   });
 
+  test('an empty search on the goods list stores nothing, gives the highlights back and searches there', async ({
+    page,
+  }) => {
+    // The goods-list page searches itself: the template page under that name.
+    await page.route('**/tests/pages/goodsList.html', async (route) => {
+      const response = await route.fetch({ url: new URL(PAGE, route.request().url()).href });
+      await route.fulfill({ response });
+    });
+    await page.goto('/tests/pages/goodsList.html');
+    await page.waitForFunction(() => window.SysIsReady === true && window.jsReady === true);
+    await page.evaluate(() => {
+      Object.assign(window, {
+        searched: 0,
+        filter: () => (window as unknown as { searched: number }).searched++,
+      });
+      window.Sys.storage.setItem('searchResult', '{"%u978B":"s"}');
+    });
+    const overlay = page.locator('#searchPage');
+    for (const [round, words] of ['', '   '].entries()) {
+      await page.locator('#searchHead [name="search"]').click();
+      await expect(overlay).toBeVisible();
+      await expect(page.locator('#goodFatherList .movecur')).toHaveCount(1);
+      await expect(page.locator('#goodChildrenListSwiper .moveactive')).toHaveCount(1);
+      await overlay.locator('[name="words"]').fill(words);
+      await overlay.locator('.sousuo').click();
+      await expect(page.locator('#goodFatherList .cur')).toHaveText('生鲜');
+      await expect(page.locator('#goodChildrenListSwiper .active')).toHaveText('肉禽');
+      await expect(page.locator('#goodFatherList .movecur, #goodChildrenListSwiper .moveactive')).toHaveCount(
+        0,
+      );
+      await expect(overlay).toBeHidden();
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { searched: number }).searched))
+        .toBe(round + 1);
+    }
+    expect(await page.evaluate(() => window.Sys.storage.getItem('searchResult'))).toBe('{"%u978B":"s"}');
+    await expect(page).toHaveURL(/\/tests\/pages\/goodsList\.html$/);
+  });
+
   test('its scan button says it is not there yet', async ({ page }) => {
     await open(page);
     await page.locator('#searchHead .h-head-scan').click();
     await expect(toast(page)).toHaveText('敬请期待');
     await expect(page.locator('#searchPage')).toBeHidden();
   });
+});
+
+test('the quick menu shows its items while its box is ticked and hides them when it is cleared', async ({
+  page,
+}) => {
+  await open(page);
+  const box = page.getByRole('checkbox', { name: '快捷菜单' });
+  const items = page.locator('.info-nr-phone .item');
+  for (const ticked of [true, false, true]) {
+    await box.click();
+    await expect(box).toBeChecked({ checked: ticked });
+    for (const item of await items.all()) {
+      if (ticked) await expect(item).toHaveClass(/\bon\b/);
+      else await expect(item).not.toHaveClass(/\bon\b/);
+    }
+  }
 });

@@ -1,5 +1,6 @@
 // The framework's picture functions on a page of their own, for the browser tests only.
 import { loadFramework } from '../../src/framework';
+import { jic, type CompressOptions } from '../../src/framework/cropper/jic';
 
 const Sys = loadFramework();
 
@@ -20,4 +21,6 @@ Object.assign(window, {
       (result) => report('upload', [result]),
       (failure) => report('upload-error', [String(failure)]),
     ),
+  compress: (options: Partial<CompressOptions>) =>
+    jic.compress({ ...options, callback: (image) => report('compress', [image.src]) }),
 });
