@@ -21,6 +21,8 @@ const PACKAGE_POLICY: Record<string, string> = {
  */
 const PAGE_POLICIES: Record<string, Record<string, string>> = {
   'dev/device.html': { ...PACKAGE_POLICY, 'frame-src': "'self' http: https:" },
+  // The benchmark's list page sits outside www/ and reads the rows' picture addresses against the main page.
+  'tests/pages/bench-list.html': { ...PACKAGE_POLICY, 'base-uri': "'self'" },
 };
 
 export function contentPolicy(page: string): string {

@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { DRAWING_FONT, requireDrawingFont } from './drawing-font';
 
 const out = join(import.meta.dirname, '../../www/static/zb/img');
 const frameworkOut = join(import.meta.dirname, '../../www/static/src/component/img');
@@ -23,6 +24,11 @@ const PERSON = '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 4-6 8-6s8 2 8 6
 const label = (width: number, height: number, size: number, colour: string, text: string) =>
   `<div style="width:${width}px;height:${height}px;color:${colour};font-size:${size}px;font-weight:bold;
     display:flex;align-items:center;justify-content:center">${text}</div>`;
+
+/** A heading of the search screen: an icon and its words, on white. */
+const heading = (mark: string, text: string) =>
+  `<div style="width:160px;height:40px;background:#fff;color:#333;font-size:28px;display:flex;align-items:center;
+    gap:4px">${mark}${text}</div>`;
 
 const TUTORIAL: Array<[title: string, line: string]> = [
   ['找到好券', '首页精选与分类，每天更新大额优惠券'],
@@ -194,13 +200,16 @@ const pictures: Array<[file: string, width: number, height: number, body: string
     's-rm.jpg',
     160,
     40,
-    `<div style="width:160px;height:40px;background:#fff;color:#333;font-size:28px;line-height:40px">🔥 热门搜索</div>`,
+    heading(
+      icon(28, RED, '<path d="M12 3c1 4 6 6 6 11a6 6 0 0 1-12 0c0-3 2-4 2-7 2 1 3 3 3 5 1-2 1-6 1-9z"/>'),
+      '热门搜索',
+    ),
   ],
   [
     's-zj.jpg',
     160,
     40,
-    `<div style="width:160px;height:40px;background:#fff;color:#333;font-size:28px;line-height:40px">🕘 最近搜索</div>`,
+    heading(icon(28, '#999', '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3 3"/>'), '最近搜索'),
   ],
   [
     's-del.jpg',
@@ -318,13 +327,22 @@ const pictures: Array<[file: string, width: number, height: number, body: string
   ],
 ];
 
-/** The framework's marks: the form's error mark, the pull-down spinner and the doodle board's pen. */
+/** The framework's marks: the form's error mark, the pull-down spinner, the doodle board's pen and the picture list's delete button. */
 const frameworkPictures: Array<[file: string, width: number, height: number, body: string]> = [
   ['bd-error.png', 32, 32, circle(32, RED, '!')],
   ['downLoading.png', 70, 70, icon(70, RED, '<path d="M21 12a9 9 0 1 1-3-6.7"/><path d="M21 3v6h-6"/>')],
   ['huabi.png', 48, 48, icon(48, '#fff', '<path d="M4 20l4-1L19 8l-3-3L5 16z"/><path d="M14 7l3 3"/>')],
+  [
+    'imglist-del-btn.png',
+    44,
+    44,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 24 24">
+      <circle cx="12" cy="12" r="11" fill="${RED}"/><path d="M8 8l8 8M16 8l-8 8" stroke="#fff" stroke-width="2.4"
+      stroke-linecap="round"/></svg>`,
+  ],
 ];
 
+requireDrawingFont();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 const named = process.argv.slice(2);
@@ -337,9 +355,7 @@ for (const [folder, file, width, height, body] of sets.flatMap(([folder, list]) 
 )) {
   if (named.length > 0 && !named.includes(file)) continue;
   await page.setViewportSize({ width, height });
-  await page.setContent(
-    `<body style="margin:0;font-family:'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif">${body}</body>`,
-  );
+  await page.setContent(`<body style="margin:0;font-family:${DRAWING_FONT}">${body}</body>`);
   const target = join(folder, file);
   mkdirSync(dirname(target), { recursive: true });
   if (file.endsWith('.png')) {

@@ -2,6 +2,7 @@
 // `npx tsx dev/tools/draw-framework-pictures.ts`.
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { DRAWING_FONT, requireDrawingFont } from './drawing-font';
 
 const out = join(import.meta.dirname, '../../www/static/src/component/img');
 const slides = [
@@ -10,13 +11,13 @@ const slides = [
   { colour: '#ff7043', title: '开始', line: '左滑或点击开始体验' },
 ];
 
+requireDrawingFont();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
-const font = "'Noto Sans CJK SC','WenQuanYi Zen Hei',sans-serif";
 
 async function draw(file: string, width: number, height: number, body: string, jpeg = false): Promise<void> {
   await page.setViewportSize({ width, height });
-  await page.setContent(`<body style="margin:0;font-family:${font}">${body}</body>`);
+  await page.setContent(`<body style="margin:0;font-family:${DRAWING_FONT}">${body}</body>`);
   await page.screenshot({
     path: join(out, file),
     ...(jpeg ? { type: 'jpeg', quality: 80 } : { omitBackground: true }),

@@ -1,6 +1,7 @@
 // Draws the guide's placeholder pictures and the app icon into www/img: `npx tsx dev/tools/draw-guide-pictures.ts`.
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { DRAWING_FONT, requireDrawingFont } from './drawing-font';
 
 const out = join(import.meta.dirname, '../../www/img');
 const slides = [
@@ -10,12 +11,13 @@ const slides = [
   { colour: '#43a047', symbol: '赚', lines: ['成为代理', '推广赚取佣金'] },
 ];
 
+requireDrawingFont();
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage({ deviceScaleFactor: 1 });
 
 async function draw(file: string, width: number, height: number, body: string): Promise<void> {
   await page.setViewportSize({ width, height });
-  await page.setContent(`<body style="margin:0;font-family:'Noto Sans CJK SC',sans-serif">${body}</body>`);
+  await page.setContent(`<body style="margin:0;font-family:${DRAWING_FONT}">${body}</body>`);
   await page.screenshot({ path: join(out, file), omitBackground: true });
 }
 

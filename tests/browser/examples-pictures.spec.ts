@@ -31,7 +31,7 @@ async function jpeg(page: Page, colour: string): Promise<Buffer> {
 /** Taps `selector`, picks one picture and saves the cropper's square, or the drawing board's picture when `covered`. */
 async function cropFrom(page: Page, selector: string, colour = '#3a8', covered = false): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.locator(selector).click({ force: true });
+  await page.locator(selector).click();
   await (
     await chooser
   ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
@@ -126,6 +126,12 @@ test('imgUpload-diy: its own older lists over the template sender, both built, i
   const lists = { imgs: page.locator('#imgListimgs'), voucher: page.locator('#imgListvoucher') };
   await expect(lists.imgs.locator('.imgList-item')).toHaveCount(2);
   await expect(lists.voucher.locator('.imgList-item')).toHaveCount(3);
+  // The lists bring their own styles: thumbnails of 70 px, not the pictures at their own size.
+  for (const list of Object.values(lists))
+    expect(await list.locator('.imgList-item .img').first().boundingBox()).toMatchObject({
+      width: 70,
+      height: 70,
+    });
   await expect(page.locator('.myPicNum')).toHaveText([
     '可长按删除指定图片编辑2/3',
     '可长按删除指定图片编辑3/9',
@@ -134,7 +140,7 @@ test('imgUpload-diy: its own older lists over the template sender, both built, i
   await expect(page.locator('pre code.language-javascript .hljs-literal').first()).toHaveText('true');
 
   const chooser = page.waitForEvent('filechooser');
-  await lists.voucher.locator('.imgList-addBtn button, .imgList-addBtn input').first().click({ force: true });
+  await lists.voucher.locator('.imgList-addBtn button, .imgList-addBtn input').first().click();
   await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#f80') });
   await expect(lists.voucher.locator('.imgList-item')).toHaveCount(4);
   expect(await requests(page, '/admin/file/ossUpload.jhtml')).toHaveLength(1);

@@ -224,7 +224,7 @@ test('form: the checks, the fields it sends, and the end date that asks for the 
     set('#email', 'xm@zembo.example');
   });
   alerts.length = 0;
-  await page.locator('#save').click({ force: true });
+  await page.locator('#save').click();
   await expect
     .poll(() => alerts[0] ?? '')
     .toMatch(/^表单提交之前（表单验证通过）nick=%E5%B0%8F%E6%98%8E&sex=male&ai=1&/);
@@ -233,11 +233,35 @@ test('form: the checks, the fields it sends, and the end date that asks for the 
   await expect(errors.filter({ hasText: '邮箱' })).toHaveCount(0);
 
   alerts.length = 0;
-  await page.locator('#allValues').click({ force: true });
+  await page.locator('#allValues').click();
   await expect.poll(() => alerts.length).toBe(1);
   const values = JSON.parse(alerts[0]!) as Array<{ name: string; value: string }>;
   expect(values.filter((field) => field.name === 'startTime')).toHaveLength(2);
   expect(values.some((field) => field.value === 'xm@zembo.example')).toBe(false);
+});
+
+test('form: a chosen tab or ticked entry shows its tick and stands out from the others', async ({ page }) => {
+  await openExample(page, 'form');
+  const lists = [
+    { name: 'the multiple tab list', entries: page.locator('ul.form-style-1-input-tab[multiple] > li') },
+    { name: 'the single tab list', entries: page.locator('ul.form-style-1-input-tab:not([multiple]) > li') },
+    { name: 'the radio buttons', entries: page.locator('.form-style-1-input-radio > span') },
+    { name: 'the check boxes', entries: page.locator('.form-style-1-input-checkbox > span') },
+  ];
+  const tick = (entry: ReturnType<Page['locator']>) => entry.locator('i.kit-icon-checkmarkempty');
+  const colour = (entry: ReturnType<Page['locator']>) =>
+    entry.evaluate((item) => getComputedStyle(item).color);
+  for (const { name, entries } of lists) {
+    const entry = entries.nth(1);
+    await expect(entry, name).not.toHaveClass(/active/);
+    await expect(tick(entry), name).toBeHidden();
+    const plain = await colour(entry);
+    await entry.click();
+    await expect(entry, name).toHaveClass(/active/);
+    await expect(tick(entry), name).toBeVisible();
+    expect(await colour(entry), name).not.toBe(plain);
+    await expect(tick(entries.nth(2)), name).toBeHidden();
+  }
 });
 
 test('the framework guide ends from a tap on its last slide and goes back to the page before', async ({

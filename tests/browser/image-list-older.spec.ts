@@ -28,7 +28,7 @@ test('the older picture list deletes the picture a finger holds, after asking', 
   await expect(preview).toBeHidden();
   await page.waitForTimeout(900);
   await dialog.getByText('确定', { exact: true }).click();
-  await expect(field).toHaveValue('/www/favicon.svg?a,/www/favicon.svg?c');
+  await expect(field).toHaveValue('/www/icon.png?a,/www/icon.png?c');
   await expect(items).toHaveCount(2);
   await expect(page.locator('.imgList-addBtn')).toBeVisible();
 });

@@ -86,7 +86,7 @@ test.describe('the image-list uploader', () => {
     const one = page.locator('.imgList').first();
     await expect(one.locator('.imgList-item')).toHaveCount(2);
     await expect(page.locator('.myPicNum').first()).toContainText('2/3');
-    await expect(field(page, 'one')).toHaveValue('/www/favicon.svg?a,/www/favicon.svg?b');
+    await expect(field(page, 'one')).toHaveValue('/www/icon.png?a,/www/icon.png?b');
 
     const picture = await (await page.request.get('/www/static/zb/img/goodsimg.jpg')).body();
     const choose = async (list: Locator) => {
@@ -96,7 +96,7 @@ test.describe('the image-list uploader', () => {
     };
     await choose(one);
     await expect(field(page, 'one')).toHaveValue(
-      /^\/www\/favicon\.svg\?a,\/www\/favicon\.svg\?b,\S*\/sample-pictures\/uploads\/[^,]+$/,
+      /^\/www\/icon\.png\?a,\/www\/icon\.png\?b,\S*\/sample-pictures\/uploads\/[^,]+$/,
     );
     const uploaded = (await field(page, 'one').inputValue()).split(',')[2]!;
     await expect(one.locator('.imgList-item.new img.img')).toHaveAttribute('src', /^data:image\//);
@@ -127,7 +127,7 @@ test.describe('the image-list uploader', () => {
     await page.mouse.move(last.x + 20, last.y + 35, { steps: 5 });
     await page.mouse.move(first.x + 10, first.y + 35, { steps: 15 });
     await page.mouse.up();
-    await expect(field(page, 'one')).toHaveValue(`${uploaded},/www/favicon.svg?a,/www/favicon.svg?b`);
+    await expect(field(page, 'one')).toHaveValue(`${uploaded},/www/icon.png?a,/www/icon.png?b`);
 
     const deletes: string[] = [];
     page.on('request', (request) => {
@@ -135,12 +135,12 @@ test.describe('the image-list uploader', () => {
     });
     await one.locator('.imgList-item').nth(1).locator('.del-btn').click();
     await answer(page, '确定');
-    await expect(field(page, 'one')).toHaveValue(`${uploaded},/www/favicon.svg?b`);
+    await expect(field(page, 'one')).toHaveValue(`${uploaded},/www/icon.png?b`);
     await expect(one.locator('.imgList-addBtn')).toBeVisible();
     expect(deletes).toEqual([]);
     await one.locator('.imgList-item').first().locator('.del-btn').click();
     await answer(page, '确定');
-    await expect(field(page, 'one')).toHaveValue('/www/favicon.svg?b');
+    await expect(field(page, 'one')).toHaveValue('/www/icon.png?b');
     expect(deletes).toHaveLength(1);
     expect(new URLSearchParams(deletes[0]).get('imageUrl')).toBe(uploaded);
   });
@@ -188,7 +188,7 @@ test.describe('the image-list uploader', () => {
     await one.locator('.imgList-item img.img').nth(1).click();
     await expect(preview).toBeVisible();
     await expect(preview.locator('.kit-preview__counter')).toHaveText('2/2');
-    await expect(preview.locator('img').nth(1)).toHaveAttribute('src', '/www/favicon.svg?b');
+    await expect(preview.locator('img').nth(1)).toHaveAttribute('src', '/www/icon.png?b');
     await preview.click();
     await expect(preview).toBeHidden();
 

@@ -8,6 +8,7 @@ import { enableLongTap, startImagePreview } from '../../../platform/uikit';
 import { addItem, DELETE_CLASS, ITEM_CLASS, pictureItem, type ItemOrigin, type ListCopy } from './items';
 import { asMarkupText } from './markup';
 import { bindParts, fieldOf, listOfCounter, readSettings, recount } from './recount';
+import './image-list.css';
 
 export type ListChanged = (list: HTMLElement, value: string) => void;
 

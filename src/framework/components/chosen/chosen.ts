@@ -1,6 +1,7 @@
 import { freshBuild } from '../built';
 import { TICK_ICON_CLASS } from '../tick-list/tick-list';
 import { ensureId, raise, reportReadyLater } from '../widget-support';
+import './chosen.css';
 
 export const TAB_LIST_CLASS = 'form-style-1-input-tab';
 

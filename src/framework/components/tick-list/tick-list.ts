@@ -1,5 +1,6 @@
 import { freshBuild } from '../built';
 import { ensureId, reportReadyLater } from '../widget-support';
+import './tick-list.css';
 
 export type TickKind = 'radio' | 'checkbox';
 
