@@ -8,6 +8,9 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:8080/www/index.html' } },
       restoreMocks: true,
+      // Timing is faked where it matters; the wall-clock limit only catches a hang, and module loading in a
+      // fresh environment takes seconds on a machine busy with other work.
+      testTimeout: 20_000,
       unstubGlobals: true,
     },
   }),
