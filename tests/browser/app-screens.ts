@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from './fixture';
+import { expect, type FrameLocator, type Locator, type Page } from './fixture';
 
 /** The app in a plain browser's page, or in the frame of a view of the emulated phone. */
 export type Screen = Page | FrameLocator;
@@ -46,4 +46,15 @@ export async function apiSignIn(
 ): Promise<unknown> {
   const reply = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(account)}`);
   return ((await reply.json()) as { data: unknown }).data;
+}
+
+/** How far a scroll area is scrolled down, in px. */
+export const scrolledBy = (area: Locator) => area.evaluate((element) => element.scrollTop);
+
+/** Scrolls an area down with the mouse wheel, as far as a person would to leave its top behind. */
+export async function scrollDown(page: Page, area: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => scrolledBy(area)).toBeGreaterThan(300);
 }
