@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixture';
-import { apiRequests, apiSignIn, dialog, scrollDown, scrolledBy, type ApiRequest } from './app-screens';
+import {
+  apiRequests,
+  apiSignIn,
+  dialog,
+  openPersonSignedIn,
+  scrollDown,
+  scrolledBy,
+  type ApiRequest,
+} from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
 /** A reply of the sample server for the gold agent, read beside the app. */
@@ -12,11 +20,7 @@ async function serverReply<T>(page: Page, path: string, fields: Record<string, s
 
 /** Opens the member centre with the gold agent's session stored, as a sign-in leaves it. */
 async function signInAsGoldAgent(page: Page): Promise<void> {
-  const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
-  await page.goto('/www/index.html');
-  await page.waitForFunction(() => window.SysIsReady === true);
-  await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
-  await page.locator('.zb-footer [data-tab="1"]').tap();
+  await openPersonSignedIn(page, GOLD_AGENT);
   await expect(page.locator('.person-level-name')).toHaveText('金牌代理');
 }
 
