@@ -301,7 +301,7 @@ test.describe('member screens in a plain browser', () => {
     }
   });
 
-  test('the password change: focusing the old password clears its mark; the texts go out trimmed', async ({
+  test('the password change, opened before any sign-in screen: focusing the old password clears its mark; the texts go out trimmed', async ({
     page,
   }) => {
     const requests = apiRequests(page);
@@ -313,6 +313,8 @@ test.describe('member screens in a plain browser', () => {
       change.locator(`input[name="${name}"]`),
     );
     const confirm = change.getByRole('button', { name: '确认' });
+    // Reached without Login ever shown in this run: the button is drawn as on the other member forms.
+    await expect(confirm).toHaveCSS('background-color', 'rgb(207, 42, 45)');
 
     await old!.fill('short');
     await confirm.tap();
