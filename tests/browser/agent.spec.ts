@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixture';
-import { apiRequests, apiSignIn, dialog, type ApiRequest } from './app-screens';
+import {
+  apiRequests,
+  apiSignIn,
+  dialog,
+  openPersonSignedIn,
+  scrollDown,
+  scrolledBy,
+  type ApiRequest,
+} from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
 /** A reply of the sample server for the gold agent, read beside the app. */
@@ -12,11 +20,7 @@ async function serverReply<T>(page: Page, path: string, fields: Record<string, s
 
 /** Opens the member centre with the gold agent's session stored, as a sign-in leaves it. */
 async function signInAsGoldAgent(page: Page): Promise<void> {
-  const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
-  await page.goto('/www/index.html');
-  await page.waitForFunction(() => window.SysIsReady === true);
-  await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
-  await page.locator('.zb-footer [data-tab="1"]').tap();
+  await openPersonSignedIn(page, GOLD_AGENT);
   await expect(page.locator('.person-level-name')).toHaveText('金牌代理');
 }
 
@@ -136,6 +140,28 @@ test.describe('the agent screens in a plain browser', () => {
       expect(await today.locator(bar).evaluate((element) => (element as HTMLElement).style.width)).toBe('0%');
     await expect(page.locator('.agent-partners')).toHaveText('暂无数据');
   });
+
+  // The member's own slot for ReferOrder: the family's orders of the month, a page and more of them.
+  for (const [screen, address] of [
+    ['ProxyOrder', '#/proxyOrder'],
+    ['ReferOrder', '#/referOrder?adzoneId='],
+  ] as const) {
+    test(`${screen}: a tab tap brings the list back to its top`, async ({ page }) => {
+      const requests = apiRequests(page);
+      await signInAsGoldAgent(page);
+      await page.goto(`/www/index.html${address}`);
+      const orders = page.locator(`.order-list[data-screen="${screen}"]`);
+      const area = orders.locator('.order-list-scroll');
+      await expect(orders.locator('.order-row').nth(15)).toBeVisible();
+      const loads = () => requests.filter((request) => request.path.includes('order_list')).length;
+      const before = loads();
+      await scrollDown(page, area);
+      // The tab already active loads again all the same, with as many rows as before.
+      await orders.locator('.status-tab', { hasText: '已经结算' }).tap();
+      await expect.poll(loads).toBe(before + 1);
+      await expect.poll(() => scrolledBy(area)).toBe(0);
+    });
+  }
 
   test('我的订单 pages through each status tab', async ({ page }) => {
     const requests = apiRequests(page);

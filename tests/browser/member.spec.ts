@@ -1,5 +1,14 @@
-import { expect, test } from './fixture';
-import { answer, apiRequests, apiSignIn, dialog, signInHere, toast } from './app-screens';
+import { expect, test, type Page } from './fixture';
+import {
+  answer,
+  answerOnceArmed,
+  apiRequests,
+  apiSignIn,
+  dialog,
+  openPersonSignedIn,
+  signInHere,
+  toast,
+} from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -192,6 +201,143 @@ test.describe('the member road in a plain browser', () => {
         expect(await page.evaluate(() => window.Sys.storage.getItem('token'))).toBe(token);
       });
     }
+  });
+});
+
+test.describe('member screens in a plain browser', () => {
+  test.beforeEach(async ({ context, baseURL }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+  });
+
+  const stored = (page: Page, key: string) => page.evaluate((name) => window.Sys.storage.getItem(name), key);
+  const switchPath = (page: Page, path: string, effect: Record<string, unknown>) =>
+    page.request.post('/__sample-api/switches', { data: { path: `/mobile-api/${path}`, ...effect } });
+
+  test('signing out leaves no earnings for the next member on this phone', async ({ page }) => {
+    await openPersonSignedIn(page, GOLD_AGENT);
+    const person = page.locator('.person');
+    const figure = person.locator('.person-earnings-figure');
+    await person.locator('.person-earnings-tab', { hasText: '本月' }).tap();
+    await expect(figure).not.toHaveText('￥0.00');
+
+    await person.locator('.person-status').tap();
+    await answerOnceArmed(page, '确定');
+    await expect(page.locator('.home')).toBeVisible();
+
+    // The next member's figures do not come: what the centre shows is what the sign-out left.
+    await switchPath(page, 'user/get_my_center_info', { status: 500 });
+    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await signInHere(page, ORDINARY_MEMBER);
+    await expect(person.locator('.person-name')).toHaveText(ORDINARY_MEMBER.username);
+    await expect(toast(page)).toHaveText('网络连接超时，请稍后重试#^_^#');
+    await expect(person.locator('.person-earnings-tab.active')).toHaveText('本月');
+    await expect(figure).toHaveText('￥0.00');
+  });
+
+  test('every visit to Login signs the member out and keeps the level and the slot', async ({ page }) => {
+    await openPersonSignedIn(page, GOLD_AGENT);
+    const session = async () => ({
+      token: await stored(page, 'token'),
+      userStatus: await stored(page, 'userStatus'),
+      adzoneId: await stored(page, 'adzoneId'),
+    });
+    const signedIn = await session();
+    expect(signedIn).toMatchObject({ token: expect.stringMatching(/./), userStatus: '3' });
+    const visitLogin = async () => {
+      await page.evaluate(() => (location.hash = '#/login'));
+      await expect(page.locator('.login')).toBeVisible();
+      await expect.poll(session).toEqual({ ...signedIn, token: '' });
+    };
+
+    await test.step('the first visit', visitLogin);
+    await page.goBack();
+    await expect(toast(page)).toHaveText('请登录');
+    await expect(page).toHaveURL(/#\/login$/);
+
+    await signInHere(page, GOLD_AGENT);
+    await expect.poll(() => stored(page, 'token')).not.toBe('');
+    await expect(page).not.toHaveURL(/#\/login$/);
+    await test.step('a later visit', visitLogin);
+  });
+
+  test('Account sends a visitor whom the server does not know to Login', async ({ page }) => {
+    for (const [name, reply, alert] of [
+      ['a refusal', { respCode: '9001', respMsg: '账户已冻结' }, '账户已冻结'],
+      ['nobody signed in', { respCode: '0000' }, null],
+    ] as const) {
+      await test.step(name, async () => {
+        await page.goto('/www/index.html');
+        await page.waitForFunction(() => window.SysIsReady === true);
+        await switchPath(page, 'user/getUserInfo', reply);
+        await page.evaluate(() => (location.hash = '#/account'));
+        await expect(page).toHaveURL(/#\/login$/);
+        if (alert) await expect(dialog(page)).toContainText(alert);
+        else await expect(dialog(page)).toHaveCount(0);
+        await expect(page.locator('.account-phone')).toHaveText('当前账号：');
+      });
+    }
+  });
+
+  test('the add-order popup stays open with its number when the server refuses it or cannot be reached', async ({
+    page,
+  }) => {
+    await openPersonSignedIn(page, ORDINARY_MEMBER);
+    const popup = page.locator('.add-order');
+    for (const [name, effect, message] of [
+      ['a refusal', { respCode: '9002', respMsg: '订单号已提交过' }, '订单号已提交过'],
+      ['no connection', { status: 500 }, '网络连接超时，请稍后重试#^_^#'],
+    ] as const) {
+      await test.step(name, async () => {
+        await switchPath(page, 'user/post_order', effect);
+        await page.locator('.person').getByText('添加订单号', { exact: true }).tap();
+        await popup.locator('input').fill('2026123456789');
+        await popup.getByRole('button', { name: '确定' }).tap();
+        await expect(toast(page)).toHaveText(message);
+        await expect(popup).toBeVisible();
+        await expect(popup.locator('input')).toHaveValue('2026123456789');
+        await popup.locator('.add-order-close').tap();
+        await expect(popup).toBeHidden();
+      });
+    }
+  });
+
+  test('the password change, opened before any sign-in screen: focusing the old password clears its mark; the texts go out trimmed', async ({
+    page,
+  }) => {
+    const requests = apiRequests(page);
+    await openPersonSignedIn(page, ORDINARY_MEMBER);
+    await page.locator('.person').getByText('账户管理', { exact: true }).tap();
+    await page.getByText('修改密码').tap();
+    const change = page.locator('.update-pd');
+    const [old, fresh, again] = ['password', 'npassword', 'rnpassword'].map((name) =>
+      change.locator(`input[name="${name}"]`),
+    );
+    const confirm = change.getByRole('button', { name: '确认' });
+    // Reached without Login ever shown in this run: the button is drawn as on the other member forms.
+    await expect(confirm).toHaveCSS('background-color', 'rgb(207, 42, 45)');
+
+    await old!.fill('short');
+    await confirm.tap();
+    await expect(toast(page)).toHaveText('输入原密码不能少于6位数');
+    await expect(old!).toHaveClass(/error/);
+    await fresh!.focus();
+    await expect(old!).toHaveClass(/error/);
+    await old!.focus();
+    await expect(old!).not.toHaveClass(/error/);
+
+    await old!.fill(` ${ORDINARY_MEMBER.password}  `);
+    await fresh!.fill('  second456');
+    await again!.fill('second456 ');
+    await confirm.tap();
+    await expect(toast(page)).toHaveText('密码修改成功');
+    expect(requests.filter((request) => request.path === 'user/cpassword').map((r) => r.fields)).toEqual([
+      expect.objectContaining({
+        password: ORDINARY_MEMBER.password,
+        npassword: 'second456',
+        rnpassword: 'second456',
+      }),
+    ]);
+    expect(await apiSignIn(page, { ...ORDINARY_MEMBER, password: 'second456' })).toMatchObject({ result: 1 });
   });
 });
 

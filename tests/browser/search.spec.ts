@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './fixture';
+import { expect, test, type Locator, type Page } from './fixture';
+import { scrollDown, scrolledBy } from './app-screens';
 import { escapeText } from '../../src/framework/escape';
 import { COOKIE_BUDGET } from '../../src/spa/screens/shopping/search/search-history';
 import { Device } from './device';
@@ -60,6 +61,49 @@ async function openSearch(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/search$/);
   await expect(searchScreen(page).locator('.zb-search-hot .zb-search-word').first()).toBeVisible();
 }
+
+/** A search from a result screen's own bar, with a word that has pages of goods. */
+async function searchFromBar(results: Locator): Promise<void> {
+  await results.locator('#keywords').fill('正品');
+  await results.getByText('搜索', { exact: true }).tap();
+}
+
+/** What searches a result screen again, each from a list scrolled down; the words have pages of goods. */
+const SCROLLED_BACK: Array<{
+  screen: string;
+  open(page: Page): Promise<void>;
+  list: string;
+  actions: Array<[string, (results: Locator) => Promise<void>]>;
+}> = [
+  {
+    screen: 'SearchPage',
+    open: (page) => page.goto('/www/index.html#/searchPage?n=款').then(() => undefined),
+    list: 'demoTemplate',
+    actions: [
+      ['价格', (results) => results.locator('.zb-sortbar-price').tap()],
+      ['综合排序', (results) => results.getByText('综合排序', { exact: true }).tap()],
+      [
+        'the price range',
+        async (results) => {
+          await results.locator('.zb-sortbar-filter').tap();
+          await results.getByPlaceholder('请输入最高价格').fill('500');
+          await results.getByText('确定', { exact: true }).tap();
+        },
+      ],
+      ['the search bar', searchFromBar],
+    ],
+  },
+  {
+    screen: 'TabGoodList',
+    // On a fresh start, as the result screen opened first: it lays out its list without SearchPage.
+    open: async (page) => {
+      await openHome(page);
+      await page.locator('.home-tile', { hasText: '特价好货' }).tap();
+    },
+    list: 'tabGoodListTemplate',
+    actions: [['the search bar', searchFromBar]],
+  },
+];
 
 test.describe('search in a plain browser', () => {
   test.beforeEach(async ({ context, baseURL }, testInfo) => {
@@ -271,6 +315,26 @@ test.describe('search in a plain browser', () => {
     expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-id')))).toEqual(shownIds);
     expect(await searches(page)).toHaveLength(4);
   });
+
+  for (const { screen, open, list, actions } of SCROLLED_BACK) {
+    test(`${screen}: every new search, sorted or narrowed, brings the list back to its top`, async ({
+      page,
+    }) => {
+      await open(page);
+      const results = page.locator('.zb-results', { has: page.locator(`#${list}`) });
+      const area = results.locator('.zb-results-scroll');
+      await expect(resultRows(page, list).nth(10)).toBeVisible();
+      let count = (await searches(page)).length;
+      for (const [name, act] of actions) {
+        await test.step(name, async () => {
+          await scrollDown(page, area);
+          await act(results);
+          await expect.poll(async () => (await searches(page)).length).toBe(++count);
+          await expect.poll(() => scrolledBy(area)).toBe(0);
+        });
+      }
+    });
+  }
 
   test('a failed hot-word request still shows the history, and leaves no mask up', async ({ page }) => {
     await page.request.post('/__sample-api/switches', {

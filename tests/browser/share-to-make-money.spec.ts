@@ -1,5 +1,6 @@
 import { expect, test } from './fixture';
 import { useOwnSampleData } from './sample-api';
+import { apiRequests } from './app-screens';
 
 test('ShareToMakeMoney shows the goods picture and its copy text, and asks for the goods on every visit', async ({
   page,
@@ -39,4 +40,39 @@ test('ShareToMakeMoney shows the goods picture and its copy text, and asks for t
   await page.goBack();
   await expect(page.locator('.share-to-make-money #copyTxt')).toHaveValue(/并购买 ￥/);
   expect(asked).toEqual([goodsActivityId, goodsActivityId]);
+});
+
+test.describe('the promotion slot of the goods request', () => {
+  // The goods detail leaves its member's slot on the shared `item` entry; another member may be signed in now.
+  const LEFT_ON_ENTRY = '4440';
+  for (const [member, stored] of [
+    ['a signed-in member', '5551'],
+    ['a signed-out visitor', ''],
+  ] as const) {
+    test(`ShareToMakeMoney sends the slot stored for ${member}, not the one left on the entry`, async ({
+      page,
+      context,
+      baseURL,
+    }, testInfo) => {
+      await useOwnSampleData(context, testInfo, baseURL!);
+      const requests = apiRequests(page);
+      await page.goto('/www/index.html');
+      // The start-up refresh has written its keys once the guest sign-in goes out.
+      await expect.poll(() => requests.some((request) => request.path === 'user/login')).toBe(true);
+      await page.evaluate(
+        ([slot, left]) => {
+          window.Sys.storage.setItem('adzoneId', slot!);
+          window.service.item.adzoneId = left!;
+        },
+        [stored, LEFT_ON_ENTRY],
+      );
+      await page.evaluate(() => (location.hash = '#/shareToMakeMoney?ids=1'));
+      await expect(page.locator('.share-to-make-money')).toBeVisible();
+      await expect
+        .poll(() =>
+          requests.filter((request) => request.path === 'goods/item').map((request) => request.fields),
+        )
+        .toEqual([expect.objectContaining({ goodsActivityId: '1', adzoneId: stored })]);
+    });
+  }
 });

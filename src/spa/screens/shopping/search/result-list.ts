@@ -8,6 +8,7 @@ import type { AppRouter } from '../../../router/app-router';
 import { bindGoodsTaps, finishRows, scrollToTop } from '../goods-rows';
 import { openGoods } from '../goods-taps';
 import type { SearchFields } from './search-fields';
+import './result-list.css';
 
 export interface ResultList {
   /** The route of the visit being shown. */
