@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { expectAccessible } from './accessibility';
+import { contrastOverBackground, expectAccessible } from './accessibility';
 import { answer, apiSignIn, dialog } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
@@ -87,6 +87,17 @@ test('the sign-in screens with a dialog open', async ({ page }) => {
   await page.evaluate(() => window.Sys.alert({ msg: '测试', title: '消息提示' }));
   await expect(dialog(page)).toBeVisible();
   await expectAccessible(page, 'a framework dialog');
+});
+
+test('"去逛逛" reads clearly on the sign-in picture', async ({ page }) => {
+  await page.goto('/www/index.html#/login');
+  const link = page.locator('.login').getByText('去逛逛');
+  await expect(link).toBeVisible();
+  // The picture is painted before it is photographed behind the link.
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((entry) => entry.name.includes('login-bg')),
+  );
+  expect(await contrastOverBackground(link)).toBeGreaterThanOrEqual(4.5);
 });
 
 const MEMBER_SCREENS = {

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type FrameLocator, type Page } from './fixture';
+import { expect, type FrameLocator, type Locator, type Page } from './fixture';
 import type { Result } from 'axe-core';
 
 /**
@@ -123,4 +123,52 @@ export async function expectAccessible(
     if (left) failing.push(left);
   }
   expect.soft(describe(failing), what).toBe('');
+}
+
+/**
+ * The lowest contrast ratio between a text's colour and what is painted behind it, a picture included (axe
+ * leaves text over pictures unrated): the element is photographed with its text made transparent, and every
+ * pixel of that picture is compared with the text's colour.
+ */
+export async function contrastOverBackground(text: Locator): Promise<number> {
+  const colour = await text.evaluate((element) => getComputedStyle(element).color);
+  await text.evaluate((element: HTMLElement) => element.style.setProperty('color', 'transparent'));
+  const shot = await text.screenshot({ animations: 'disabled' });
+  await text.evaluate((element: HTMLElement) => element.style.removeProperty('color'));
+  // Decoded in a blank page of the same browser, beside the app and outside its content policy.
+  const scratch = await text.page().context().newPage();
+  try {
+    return await scratch.evaluate(
+      async ({ png, foreground }) => {
+        const picture = new Image();
+        picture.src = `data:image/png;base64,${png}`;
+        await picture.decode();
+        const canvas = Object.assign(document.createElement('canvas'), {
+          width: picture.width,
+          height: picture.height,
+        });
+        const context = canvas.getContext('2d')!;
+        context.drawImage(picture, 0, 0);
+        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+        const channel = (value: number) => {
+          const c = value / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        };
+        const luminance = (r: number, g: number, b: number) =>
+          0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+        const [r, g, b] = foreground.match(/\d+/g)!.map(Number) as [number, number, number];
+        const text = luminance(r, g, b);
+        let lowest = Infinity;
+        for (let at = 0; at < pixels.length; at += 4) {
+          const behind = luminance(pixels[at]!, pixels[at + 1]!, pixels[at + 2]!);
+          const ratio = (Math.max(text, behind) + 0.05) / (Math.min(text, behind) + 0.05);
+          lowest = Math.min(lowest, ratio);
+        }
+        return lowest;
+      },
+      { png: shot.toString('base64'), foreground: colour },
+    );
+  } finally {
+    await scratch.close();
+  }
 }

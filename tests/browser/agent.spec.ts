@@ -297,5 +297,42 @@ test.describe('the agent screens in a plain browser', () => {
     await expect.poll(() => sent(requests, 'user/cash_list').length).toBeGreaterThan(0);
     await screen.locator('.reflect-tab', { hasText: '提现明细' }).tap();
     await expect(screen.locator('.cash-row').first()).toBeVisible();
+    // Styled as rows with a badge although the capital statement, whose rows they share, was never opened.
+    await expect(screen.locator('.capital-rows')).toHaveCSS('list-style-type', 'none');
+    await expect(screen.locator('.cash-row .capital-row-money').first()).toHaveCSS(
+      'background-color',
+      'rgb(207, 42, 45)',
+    );
   });
+
+  for (const [route, screen] of [
+    ['order', 'Order'],
+    ['proxyOrder', 'ProxyOrder'],
+    ['referOrder', 'ReferOrder'],
+    ['familyList', 'FamilyList'],
+    ['grandsonsList', 'GrandsonsList'],
+  ] as const) {
+    test(`${screen}: the status tab strip spans the screen, each tab its share on one line`, async ({
+      page,
+    }) => {
+      await signInAsGoldAgent(page);
+      await page.evaluate((to) => (location.hash = `#/${to}`), route);
+      const strip = page.locator(`[data-screen="${screen}"] .status-tabs`);
+      await expect(strip.locator('.status-tab').first()).toBeVisible();
+      const layout = await strip.evaluate((element) => ({
+        screen: window.innerWidth,
+        strip: element.getBoundingClientRect().width,
+        tabs: [...element.querySelectorAll('.status-tab')].map((tab) => {
+          const text = document.createRange();
+          text.selectNodeContents(tab);
+          return { width: tab.getBoundingClientRect().width, lines: text.getClientRects().length };
+        }),
+      }));
+      expect(layout.strip).toBeCloseTo(layout.screen, 0);
+      for (const tab of layout.tabs) {
+        expect(tab.width).toBeCloseTo(layout.screen / layout.tabs.length, 0);
+        expect(tab.lines).toBe(1);
+      }
+    });
+  }
 });

@@ -63,6 +63,35 @@ test.describe('dialogs in Chromium', () => {
     expect(await everyElement()).toBe(5679);
   });
 
+  for (const [name, lines, scrolls] of [
+    ['a message taller than 200 px shows whole', 14, false],
+    ['a message taller than the screen scrolls inside the dialog, which stays on the screen', 60, true],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await openMainPage(page);
+      await page.evaluate(
+        (count) =>
+          window.Sys.alert(Array.from({ length: count }, (_, line) => `第${line + 1}行`).join('<br/>')),
+        lines,
+      );
+      const box = page.locator('.yzinfo-window');
+      const content = box.locator('.yzinfo-window-content');
+      await expect(content).toContainText(`第${lines}行`);
+      await expect(box).toBeInViewport({ ratio: 1 });
+      const { height, overflow } = await content.evaluate((element) => ({
+        height: element.clientHeight,
+        overflow: element.scrollHeight - element.clientHeight,
+      }));
+      expect(height).toBeGreaterThan(200);
+      expect(overflow > 0).toBe(scrolls);
+      const scrolledTo = await content.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+        return element.scrollTop;
+      });
+      expect(scrolledTo > 0).toBe(scrolls);
+    });
+  }
+
   test('a confirm tells which button was tapped', async ({ page }) => {
     await openMainPage(page);
     await page.evaluate(() => {

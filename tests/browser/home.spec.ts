@@ -85,6 +85,20 @@ test.describe('Home in a plain browser', () => {
     await expect(page).toHaveURL(/\/item\.htm\?/);
   });
 
+  test("the search box's keyboard search key opens the shop's search for the words, as the icon does", async ({
+    page,
+  }) => {
+    const login = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(GOLD_AGENT)}`);
+    const { data } = (await login.json()) as { data: { data: string } };
+    await page.goto('/www/index.html');
+    await page.waitForFunction(() => window.SysIsReady === true);
+    await page.evaluate((token) => window.Sys.storage.setItem('token', token), data.data);
+    const box = page.locator('.home .zb-search-input');
+    await box.fill(' 连衣裙 ');
+    await box.press('Enter');
+    await expect(page).toHaveURL(/search\.htm\?pid=mm_[^&]+&q=%E8%BF%9E%E8%A1%A3%E8%A3%99$/);
+  });
+
   test('tapping a share picture as a guest asks to sign in and does not open the goods', async ({ page }) => {
     await page.goto('/www/index.html');
     await expect(rows(page)).toHaveCount(20);

@@ -175,6 +175,60 @@ test.describe('the member road in a plain browser', () => {
     }
   });
 
+  for (const [screen, fillIn] of [
+    ['Login', (page: Page) => signInHere(page, GOLD_AGENT)],
+    [
+      'Register',
+      async (page: Page) => {
+        const form = page.locator('.register');
+        for (const [name, value] of Object.entries({
+          username: '13712340001',
+          password: 'first123',
+          password2: 'first123',
+          alipay: 'first@example.com',
+          alipayName: '李四',
+        }))
+          await form.locator(`input[name="${name}"]`).fill(value);
+        await form.getByRole('button', { name: '注册' }).tap();
+      },
+    ],
+  ] as const) {
+    test(`${screen} opened first returns to Home once done, inside the app`, async ({ page }) => {
+      await page.goto(`/www/index.html#/${screen.toLowerCase()}`);
+      await fillIn(page);
+      await expect(page.locator('.home')).toBeVisible();
+      await expect(page).toHaveURL(/\/www\/index\.html#\/(\?tabIndex=0)?$/);
+      await expect.poll(() => page.evaluate(() => window.Sys.storage.getItem('token'))).toMatch(/\S/);
+    });
+  }
+
+  test('the partner and customer-service dialogs show their whole message, the QQ picture 60 px high', async ({
+    page,
+  }) => {
+    const { data: token } = (await apiSignIn(page, ORDINARY_MEMBER)) as { data: string };
+    await page.goto('/www/index.html');
+    await page.waitForFunction(() => window.SysIsReady === true);
+    await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
+    await page.locator('.zb-footer [data-tab="1"]').tap();
+    const person = page.locator('.person');
+    await expect(person.locator('.person-level-name')).toHaveText('普通用户');
+    for (const [opener, lastLine] of [
+      [person.locator('.person-partner-banner'), '加客服微信号：'],
+      [person.getByText('客服帮助', { exact: true }), '客服微信号：'],
+    ] as const) {
+      await opener.tap();
+      const content = dialog(page).locator('.yzinfo-window-content');
+      await expect(content.locator('.contact-dialog-badge')).toContainText(lastLine);
+      await expect(content.locator('.contact-dialog-qq')).toHaveJSProperty('complete', true);
+      expect((await content.locator('.contact-dialog-qq').boundingBox())!.height).toBe(60);
+      // Nothing of the message is cut off: the content box holds it all, down to the WeChat line.
+      expect(await content.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0);
+      await expect(content.locator('.contact-dialog-badge')).toBeInViewport({ ratio: 1 });
+      await answer(page, page, '关闭');
+      await expect(dialog(page)).toHaveCount(0);
+    }
+  });
+
   test('a failing member record keeps the member signed in on the screen, with the failure toast', async ({
     page,
   }) => {

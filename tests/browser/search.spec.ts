@@ -336,6 +336,63 @@ test.describe('search in a plain browser', () => {
     });
   }
 
+  test('the keyboard\'s search key searches as "搜索" does, on Search and on SearchPage', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSearch(page);
+    await searchScreen(page).locator('#keywords').fill(' 连衣裙 ');
+    await searchScreen(page).locator('#keywords').press('Enter');
+    await expect(page).toHaveURL(/#\/searchPage\?n=%E8%BF%9E%E8%A1%A3%E8%A3%99$/);
+    expect(await lastSearch(page, 1)).toMatchObject({ keywords: '连衣裙' });
+
+    const bar = page.locator('.zb-results #keywords');
+    await bar.fill('口红');
+    await bar.press('Enter');
+    expect(await lastSearch(page, 2)).toMatchObject({ keywords: '口红' });
+    await expect(page).toHaveURL(/#\/searchPage\?n=%E8%BF%9E%E8%A1%A3%E8%A3%99$/);
+  });
+
+  test('a price range in force shows on the sort bar; a minimum above the maximum is refused unsent', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openSearch(page);
+    await searchScreen(page).locator('.zb-search-hot .zb-search-word', { hasText: '连衣裙' }).tap();
+    expect(await lastSearch(page, 1)).toMatchObject({ keywords: '连衣裙' });
+    const results = page.locator('.zb-results');
+    const range = results.locator('.zb-sortbar-filter .zb-sortbar-range');
+    await expect(range).toHaveCount(0);
+
+    await results.locator('.zb-sortbar-filter').tap();
+    await results.getByPlaceholder('请输入最低价格').fill('60');
+    await results.getByPlaceholder('请输入最高价格').fill('50');
+    await results.getByText('确定', { exact: true }).tap();
+    await expect(page.locator('.kit-toast').last()).toHaveText('最低价格不能高于最高价格');
+    await expect(results.locator('.zb-price-panel')).toBeVisible();
+    expect(await searches(page)).toHaveLength(1);
+
+    await results.getByPlaceholder('请输入最低价格').fill('10');
+    await results.getByText('确定', { exact: true }).tap();
+    expect(await lastSearch(page, 2)).toMatchObject({ minGoodsPrice: '10', maxGoodsPrice: '50' });
+    await expect(results.locator('.zb-price-panel')).toBeHidden();
+    await expect(range).toHaveText('10-50元');
+
+    // The next word still searches within the range, and the bar still says so.
+    await results.locator('#keywords').fill('衬衫');
+    await results.getByText('搜索', { exact: true }).tap();
+    expect(await lastSearch(page, 3)).toMatchObject({
+      keywords: '衬衫',
+      minGoodsPrice: '10',
+      maxGoodsPrice: '50',
+    });
+    await expect(range).toHaveText('10-50元');
+
+    await results.locator('.zb-sortbar-price').tap();
+    expect(await lastSearch(page, 4)).toMatchObject({ minGoodsPrice: '0', maxGoodsPrice: '999999' });
+    await expect(range).toHaveCount(0);
+  });
+
   test('a failed hot-word request still shows the history, and leaves no mask up', async ({ page }) => {
     await page.request.post('/__sample-api/switches', {
       data: { path: '/mobile-api/goods/hot_goods_item_keyword_list', status: 500 },

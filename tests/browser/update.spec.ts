@@ -45,7 +45,7 @@ async function waitingTexts(device: Device): Promise<string[]> {
 }
 
 test.describe('the update check on the phone', () => {
-  test('a manual check installs a newer package, restarts into the guide, and Settings shows it', async ({
+  test('a manual check installs a newer package, restarts into the main view, and Settings shows it', async ({
     page,
   }) => {
     const device = await Device.onMainView(page);
@@ -64,10 +64,10 @@ test.describe('the update check on the phone', () => {
     await expect.poll(() => page.evaluate(() => window.device.files().map((file) => file.path))).toEqual([]);
 
     await installed.locator('button', { hasText: '确定' }).click();
-    await device.expectViews([LAUNCH_VIEW, 'guide']);
-    await device.finishGuide();
     await device.expectViews([LAUNCH_VIEW, 'index']);
-    expect((await device.storage()).version).toBe('1.0.16');
+    expect(await device.calls('views.open')).not.toContainEqual(
+      expect.objectContaining({ args: [expect.objectContaining({ id: 'guide' })] }),
+    );
     await openSetting(device);
     await expect(device.view('index').locator('.setting-entry')).toContainText('-1.0.16');
   });
@@ -104,6 +104,41 @@ test.describe('the update check on the phone', () => {
     expect((await device.calls('waiting.show')).length).toBe(1);
   });
 
+  test('a tap while the launch check is still out waits for it, then answers', async ({ page }) => {
+    const DESCRIPTION = '**/sample-update/version.json*';
+    const firstStartChecked = page.waitForResponse(DESCRIPTION);
+    const device = await Device.start(page);
+    await firstStartChecked;
+    await device.setStorage('version', '1.0.15');
+    // The next launch's check is held back until the tap has been made.
+    let releaseLaunchCheck = () => {};
+    const launchCheckOut = new Promise<void>((held) => {
+      void page.route(
+        DESCRIPTION,
+        async (route) => {
+          held();
+          await new Promise<void>((release) => (releaseLaunchCheck = release));
+          await route.continue();
+        },
+        { times: 1 },
+      );
+    });
+    await page.evaluate(() => window.device.restart());
+    await device.expectViews([LAUNCH_VIEW, 'index']);
+    await (await device.frame('index')).waitForFunction(() => window.SysIsReady === true);
+    await expect(page.locator('#device-splash')).toBeHidden();
+    await launchCheckOut;
+    const entry = await openSetting(device);
+    await device.page.evaluate(() => window.device.clearCalls());
+    await entry.click();
+    await expect.poll(() => device.calls('view.call').then((calls) => calls.length)).toBe(1);
+    await expect(dialog(page, '已是最新版本')).toHaveCount(0);
+
+    releaseLaunchCheck();
+    await expect(dialog(page, '已是最新版本')).toBeVisible();
+    expect(await waitingTexts(device)).toEqual(['检测更新...']);
+  });
+
   test('a package whose digest does not match the description is not installed', async ({ page }) => {
     const device = await Device.onMainView(page);
     const entry = await openSetting(device);
@@ -138,7 +173,7 @@ test.describe('the update check on the phone', () => {
     expect(await waitingTexts(device)).toEqual([]);
     expect(await page.evaluate(() => window.device.installedPackages())).toEqual(['1.0.16']);
     await installed.locator('button').click();
-    await device.expectViews([LAUNCH_VIEW, 'guide']);
+    await device.expectViews([LAUNCH_VIEW, 'index']);
   });
 });
 

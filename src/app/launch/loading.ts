@@ -35,14 +35,12 @@ function openGuide(): void {
   });
 }
 
-/** The guide shows once per resource version; after that the app opens on its main view. */
+/** The guide belongs to the first start: once it has been completed, for any version, the main view opens. */
 export function plusReady(): void {
   const bridge = runtime();
   bridge.screen.lockOrientation('portrait-primary');
-  bridge.info.appProperties(bridge.info.appId, ({ version }) => {
-    if (bridge.storage.get('version') === version) openWebview();
-    else openGuide();
-  });
+  if (bridge.storage.get('version')) openWebview();
+  else openGuide();
 }
 
 export function startLaunchPage(): void {

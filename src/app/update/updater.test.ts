@@ -354,6 +354,31 @@ describe('update: one check at a time', () => {
     await world.updater.update('get');
     expect(world.fetch).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, Phone, number]>([
+    ['nothing newer', { reply: described({ version: { runtime: '1.0.0', wgt: '1.0.15' } }) }, 0],
+    ['the launch check installed the newer package', { reply: described({ sha256: undefined }) }, 1],
+  ])('taps during the launch check wait for it, then get one answer: %s', async (_case, phone, downloads) => {
+    const world = fakePhone(phone);
+    const checks = [world.updater.update('auto'), world.updater.update('get'), world.updater.update('get')];
+    let settled = false;
+    void Promise.all(checks).then(() => (settled = true));
+    while (!settled) {
+      await vi.advanceTimersByTimeAsync(5);
+      await new Promise((next) => setImmediate(next));
+    }
+    expect(world.fetch).toHaveBeenCalledTimes(2);
+    expect(world.events.filter((event) => event.startsWith('download'))).toHaveLength(downloads);
+    expect(world.events.filter((event) => event.startsWith('alert'))).toEqual([
+      ...(downloads ? [`alert ${TEXTS.installed}`] : []),
+      `alert ${TEXTS.upToDate}`,
+    ]);
+    expect(world.events.slice(-3)).toEqual([
+      `waiting ${TEXTS.checking}`,
+      `alert ${TEXTS.upToDate}`,
+      'waiting closed',
+    ]);
+  });
 });
 
 describe('the steps on their own', () => {

@@ -39,7 +39,9 @@ type Reply = { ok: true; text: string } | { ok: false; reason: string };
 export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, log = console.log) {
   /** The installed resource version; empty until the runtime has told it, and then no update is made. */
   let wgtVer = '';
-  let running: Promise<void> | null = null;
+  /** The check under way, with its type, and the manual check that waits for it. */
+  let running: { type: CheckType; done: Promise<void> } | null = null;
+  let waitingManual: Promise<void> | null = null;
   const manual = (type: CheckType) => type === 'get';
 
   async function fetchDescription(): Promise<Reply> {
@@ -94,10 +96,23 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
     await checkUpdate(type, description);
   }
 
-  /** Starts a check; while one is under way, further calls are dropped. */
+  /**
+   * Starts a check, one at a time. While one is under way, an automatic call adds nothing and a manual one
+   * shares the answer of a manual check; behind an automatic check it waits its turn, so the user is answered.
+   */
   function update(type: string): Promise<void> {
-    running ??= runUpdate(type === 'get' ? 'get' : 'auto').finally(() => (running = null));
-    return running;
+    const kind: CheckType = type === 'get' ? 'get' : 'auto';
+    if (!running) {
+      const done = runUpdate(kind).finally(() => (running = null));
+      running = { type: kind, done };
+      return done;
+    }
+    if (kind === 'auto' || running.type === 'get') return running.done;
+    waitingManual ??= running.done.then(() => {
+      waitingManual = null;
+      return update('get');
+    });
+    return waitingManual;
   }
 
   function hasNewerPackage(description: UpdateDescription): boolean {
@@ -108,7 +123,7 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
   async function checkUpdate(type: CheckType, description?: UpdateDescription): Promise<void> {
     if (manual(type)) bridge.waiting.show(TEXTS.checking);
     if (description) {
-      if (hasNewerPackage(description)) return downWgt(type, description.sha256);
+      if (hasNewerPackage(description)) return downWgt(type, description);
       if (manual(type)) {
         bridge.dialogs.alert(TEXTS.upToDate);
         bridge.waiting.close();
@@ -121,7 +136,7 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
     log('检测更新成功：' + reply.text);
     const fetched = parseDescription(reply.text);
     if (!fetched) return checkFailed(type, '更新说明无法读取');
-    if (hasNewerPackage(fetched)) await downWgt(type, fetched.sha256);
+    if (hasNewerPackage(fetched)) await downWgt(type, fetched);
   }
 
   function resolve(path: string): Promise<FileEntry | null> {
@@ -147,7 +162,10 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
     );
   }
 
-  async function downWgt(type: CheckType, sha256?: string): Promise<void> {
+  async function downWgt(
+    type: CheckType,
+    offered?: Pick<UpdateDescription, 'sha256' | 'version'>,
+  ): Promise<void> {
     if (manual(type)) {
       bridge.waiting.close();
       bridge.waiting.show(TEXTS.downloading);
@@ -161,16 +179,16 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
       return downloadFailed('资源包地址不是 https：' + settings.wgtUrl);
     const { status, path } = await download();
     if (status !== 200) return downloadFailed('状态 ' + status);
-    if (!(await matchesDigest(path, sha256))) {
+    if (!(await matchesDigest(path, offered?.sha256))) {
       // A package that is not the one announced is never installed, nor kept.
       await deleteFile(path);
       return downloadFailed('资源包校验不符：' + path);
     }
     log('下载资源包成功：' + path);
-    await installWgt(path, type);
+    await installWgt(path, type, offered?.version.wgt);
   }
 
-  function installWgt(path: string, type: CheckType): Promise<void> {
+  function installWgt(path: string, type: CheckType, version?: string): Promise<void> {
     if (manual(type)) bridge.waiting.show(TEXTS.installing);
     return new Promise((done) =>
       bridge.packages.install(
@@ -179,6 +197,8 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
         () => {
           bridge.waiting.close();
           log('安装资源包文件成功！');
+          // Until the restart, a further check must not fetch the package just installed again.
+          if (version) wgtVer = version;
           bridge.dialogs.alert(TEXTS.installed, () => bridge.app.restart());
           void deleteFile(path).then(done);
         },

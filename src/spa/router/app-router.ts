@@ -20,6 +20,15 @@ export function withBackMoves(router: Router): AppRouter {
   return app;
 }
 
+/**
+ * Back to the screen that sent the user here. A screen opened first (by its address, or the app started on
+ * it) has none in the app: going back would leave the app, so Home takes its place.
+ */
+export function returnBack(router: AppRouter): void {
+  if (router.options.history.state.back === null) void router.replace('/');
+  else router.goBack();
+}
+
 /** The slide for the coming route change: right after `goBack`, left otherwise; the flag is used up. */
 export function takeTransition(router: AppRouter): Transition {
   const transition = router.isBack ? 'slide-right' : 'slide-left';

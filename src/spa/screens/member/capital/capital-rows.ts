@@ -1,3 +1,5 @@
+import './capital-rows.css';
+
 const HEAD = [
   '<< const listPage = it.data || {}; >>',
   "<< const text = (value) => (value === null || value === undefined ? '' : value); >>",

@@ -4,6 +4,9 @@ import {
   applyPanel,
   DEFAULT_SEARCH,
   initialSearchPage,
+  panelProblem,
+  RANGE_REVERSED,
+  rangeLabel,
   sortBy,
   tabListFields,
   tabListRefined,
@@ -145,5 +148,30 @@ describe("TabGoodList's searches", () => {
       sortFiled: '',
       isAsc: '',
     });
+  });
+});
+
+describe("the price range on SearchPage's sort bar", () => {
+  it.each<[string, Step[], string]>([
+    ['none at first', [], ''],
+    ['both bounds from the panel', [{ panel: ['10', '50'] }, { ok: true }], '10-50元'],
+    ['a minimum only', [{ panel: ['10', ''] }, { ok: true }], '10元以上'],
+    ['a maximum only', [{ panel: ['', '50'] }, { ok: true }], '50元以下'],
+    ['none for the price link, which sorts over every price', [{ tap: 'price' }], ''],
+    ['kept by the next word', [{ panel: ['10', '50'] }, { ok: true }, { words: '包' }], '10-50元'],
+    ['gone after the overall order', [{ panel: ['10', '50'] }, { ok: true }, { tap: 'overall' }], ''],
+  ])('%s', (_case, steps, shown) => {
+    expect(rangeLabel(walk(steps).last.fields)).toBe(shown);
+  });
+
+  it.each<[string, string, string | null]>([
+    ['60', '50', RANGE_REVERSED],
+    ['50', '50', null],
+    ['9.9', '10', null],
+    ['60', '', null],
+    ['', '5', null],
+    ['abc', '5', null],
+  ])('the panel\'s "%s" to "%s": %s', (min, max, problem) => {
+    expect(panelProblem({ open: true, min, max })).toBe(problem);
   });
 });

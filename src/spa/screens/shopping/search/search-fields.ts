@@ -56,6 +56,27 @@ export function withWords(fields: SearchFields, keywords: string): SearchFields 
  * A tap on a sort link. The price link alternates descending and ascending over the whole price range;
  * the overall order drops both the direction and the range. The panel's texts are cleared either way.
  */
+/** The price link sorts over every price: a range that narrows nothing. */
+const WHOLE_RANGE = { min: '0', max: '999999' } as const;
+
+export const RANGE_REVERSED = '最低价格不能高于最高价格';
+
+/** What the sort bar shows of the price range in force: "" when none narrows the search. */
+export function rangeLabel({ minGoodsPrice: min, maxGoodsPrice: max }: SearchFields): string {
+  if (min === '' && max === '') return '';
+  if (min === WHOLE_RANGE.min && max === WHOLE_RANGE.max) return '';
+  if (max === '') return `${min}元以上`;
+  if (min === '') return `${max}元以下`;
+  return `${min}-${max}元`;
+}
+
+/** Why the panel's range cannot be searched: a minimum above the maximum would find nothing. */
+export function panelProblem({ min, max }: SearchPageState['panel']): string | null {
+  if (min === '' || max === '') return null;
+  const [low, high] = [Number(min), Number(max)];
+  return Number.isFinite(low) && Number.isFinite(high) && low > high ? RANGE_REVERSED : null;
+}
+
 export function sortBy(state: SearchPageState, link: SortLink, keywords: string): SearchPageState {
   const price = link === 'price';
   const mark: PriceMark = price ? (state.mark === 'up' ? 'down' : 'up') : null;
@@ -67,8 +88,8 @@ export function sortBy(state: SearchPageState, link: SortLink, keywords: string)
       keywords,
       sortFiled: price ? 'goodsPrice' : '',
       isAsc: price ? mark === 'down' : '',
-      minGoodsPrice: price ? '0' : '',
-      maxGoodsPrice: price ? '999999' : '',
+      minGoodsPrice: price ? WHOLE_RANGE.min : '',
+      maxGoodsPrice: price ? WHOLE_RANGE.max : '',
     },
   };
 }
