@@ -171,7 +171,16 @@ export class DeviceHost implements BridgeHost {
     this.log.record(top?.id ?? '', 'back');
     // A screen a service shows over the app (another app, say) takes the key first.
     if ([...this.services.values()].some((service) => service.takeBack?.())) return;
-    for (const listener of top?.page?.backListeners ?? []) this.guard(top!, listener);
+    if (!top?.page) return;
+    const { backListeners, ready } = top.page;
+    for (const listener of backListeners) this.guard(top, listener);
+    if (ready && backListeners.length === 0) this.leave(top);
+  }
+
+  /** The back key on a page that listens for none leaves it, as on a phone; on the launch view the app quits. */
+  private leave(view: HostedView): void {
+    if (view === this.launchView) this.quit();
+    else this.closeView(view, 'slide-out-right', ANIMATION_MS);
   }
 
   restart(): void {
@@ -275,6 +284,7 @@ export class DeviceHost implements BridgeHost {
       view.box.classList.add('device-view--inside');
       view.box.style.top = view.styles.top ?? '0px';
       view.box.style.bottom = view.styles.bottom ?? '0px';
+      if (view.styles.zIndex !== undefined) view.box.style.zIndex = String(view.styles.zIndex);
       parent.box.append(view.box);
     } else {
       this.screen.append(view.box);
@@ -399,6 +409,7 @@ export class DeviceHost implements BridgeHost {
     const context: PageContext = {
       viewId: view.id,
       url: view.url,
+      viewClosed: () => view.closed,
       record: (op, ...args) => this.log.record(view.id, op, ...args),
       // A closed view's page is gone: answers still on their way to it are dropped.
       answer: (callback) => {

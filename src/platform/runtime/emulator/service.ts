@@ -11,6 +11,8 @@ export interface PageContext {
   readonly viewId: string;
   /** The address the view was opened with; the page's relative addresses resolve against it. */
   readonly url: string;
+  /** True once the page's view has closed: what the page left running (a camera, say) is gone with it. */
+  viewClosed(): boolean;
   /** Adds a native call of this page to the call log. */
   record(op: string, ...args: JsonValue[]): void;
   /** Runs a callback of the page now; dropped once the view has closed. A fault in it never stops the phone. */

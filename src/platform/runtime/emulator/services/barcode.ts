@@ -22,6 +22,9 @@ interface Camera {
   closed: boolean;
 }
 
+/** A camera works while its scanner is open and its page's view is. */
+const working = (camera: Camera) => !camera.closed && !camera.page.viewClosed();
+
 /** The camera picture in the page's element: dark, with the aiming frame and the moving scan bar. */
 function drawCamera(area: HTMLElement, styles: ScannerStyles): { view: HTMLElement; picture: HTMLElement } {
   const doc = area.ownerDocument;
@@ -84,7 +87,7 @@ export const barcodeService = defineService({
 
     /** Shows a picture to the scanning camera on top; true when it recognised a code. */
     const show = async (address: string): Promise<boolean> => {
-      const camera = cameras.findLast((one) => one.scanning && !one.closed);
+      const camera = cameras.findLast((one) => one.scanning && working(one));
       if (!camera) return false;
       const { pixels, canvas } = await picturePixels(address);
       const shown = camera.view.ownerDocument.createElement('img');
@@ -120,7 +123,7 @@ export const barcodeService = defineService({
             scanning: null,
             closed: false,
           };
-          cameras.push(camera);
+          cameras = [...cameras.filter(working), camera];
           return {
             onMarked: (listener) => void camera.listeners.push(listener),
             start: (options = {}) => {
@@ -158,7 +161,7 @@ export const barcodeService = defineService({
         /** Holds any picture (a data address) up to the camera. */
         showPictureToScanner: (address: string) => show(address),
         /** Whether a scanner is waiting for a code. */
-        scannerWaiting: () => cameras.some((camera) => camera.scanning !== null),
+        scannerWaiting: () => cameras.some((camera) => camera.scanning !== null && working(camera)),
       },
       mount: (frame) => {
         if (!frame.controls) return;
