@@ -13,6 +13,8 @@ import type {
 } from '../bridge';
 import type { BridgeHost } from '../index';
 import { CallLog, type CallRecord } from './call-log';
+import { showCallLog } from './call-log-view';
+import type { DevicePanel } from './panel';
 import { services, type ServiceControls, type ServiceParts } from './registry';
 import {
   NATIVE_ANSWER_MS,
@@ -36,8 +38,8 @@ export interface DeviceChrome {
   splash: HTMLElement;
   waiting: HTMLElement;
   quit: HTMLElement;
-  /** The row of buttons under the phone. */
-  controls?: HTMLElement;
+  /** The developer panel beside the phone. */
+  panel?: DevicePanel;
 }
 
 export interface ViewSummary {
@@ -138,8 +140,9 @@ export class DeviceHost implements BridgeHost {
       },
     };
     for (const definition of services) this.services.set(definition, definition.create(context));
-    const frame: PhoneFrame = { screen, statusBar: chrome.statusBar, controls: chrome.controls ?? null };
+    const frame: PhoneFrame = { screen, statusBar: chrome.statusBar, panel: chrome.panel ?? null };
     for (const service of this.services.values()) service.mount?.(frame);
+    if (chrome.panel) showCallLog(this.log, chrome.panel.section('Native calls'));
     this.control = this.controlApi();
   }
 

@@ -1,4 +1,5 @@
 import type { JsonValue, RuntimeBridge } from '../bridge';
+import type { DevicePanel } from './panel';
 
 /** The bridge parts that services provide; the host itself provides the views and the page's own hooks. */
 export type ServiceName = Exclude<keyof RuntimeBridge, 'views' | 'whenReady' | 'onBackButton'>;
@@ -39,8 +40,8 @@ export interface PhoneFrame {
   /** The screen that holds the views; a service's own layer over them goes in here. */
   readonly screen: HTMLElement;
   readonly statusBar: HTMLElement;
-  /** The row of buttons under the phone, for what a person does by hand; absent in unit tests. */
-  readonly controls: HTMLElement | null;
+  /** The developer panel beside the phone, where a service shows what a person sets or sees; absent in unit tests. */
+  readonly panel: DevicePanel | null;
 }
 
 /** One native service of the emulated phone. */

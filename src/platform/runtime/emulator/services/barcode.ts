@@ -7,6 +7,7 @@ import type {
   ScannerStyles,
   ScanOptions,
 } from '../../bridge';
+import { addButton, addReadout, addText } from '../panel';
 import { defineService, type PageContext } from '../service';
 import { decodePixels, knownTypes, picturePixels } from './barcode-decode';
 import { PACKAGE_ROOT } from './file-tree';
@@ -68,7 +69,7 @@ function drawCamera(area: HTMLElement, styles: ScannerStyles): { view: HTMLEleme
 
 /**
  * The barcode scanner. Its camera sees what a test (`showToScanner`, `showPictureToScanner`) or a person
- * (the button under the phone) holds up: QR codes made on the spot, or any picture. It really decodes the
+ * (in the panel's section "Scanner") holds up: QR codes made on the spot, or any picture. It really decodes the
  * picture, so a picture without a code of the scanner's types is not recognised.
  */
 export const barcodeService = defineService({
@@ -164,16 +165,16 @@ export const barcodeService = defineService({
         scannerWaiting: () => cameras.some((camera) => camera.scanning !== null && working(camera)),
       },
       mount: (frame) => {
-        if (!frame.controls) return;
-        const button = Object.assign(document.createElement('button'), {
-          type: 'button',
-          textContent: 'Show a QR code',
+        if (!frame.panel) return;
+        const section = frame.panel.section('Scanner');
+        const text = addText(section, 'QR code text', 'https://example.com/');
+        const seen = addReadout(section, 'Last code held up');
+        addButton(section, 'Hold it up to the camera', () => {
+          seen.value = '…';
+          void QRCode.toDataURL(text.value, { margin: 2, width: 240 })
+            .then(show)
+            .then((found) => (seen.value = found ? 'recognised' : 'no scanner waiting, or not recognised'));
         });
-        button.addEventListener('click', () => {
-          const text = window.prompt('Text of the QR code held up to the camera', 'https://example.com/');
-          if (text !== null) void QRCode.toDataURL(text, { margin: 2, width: 240 }).then(show);
-        });
-        frame.controls.append(button);
       },
       appStopped: () => void (cameras = []),
     };
