@@ -21,7 +21,7 @@ import { pageEndpoints } from './pages';
 import { FILE_UPLOAD_PATH, fileUploadEndpoint } from './file-upload';
 import { PICTURES_PREFIX, UPLOAD_PATH, picturesEndpoint, uploadEndpoint } from './pictures';
 import { apiEndpoint, apiRoutes } from './routes';
-import { replyBody, type Switch } from './switches';
+import { refusal, replyBody, type Switch } from './switches';
 import { templateEndpoints } from './template-host';
 import { createWorld, type Endpoint, type Settings, type World } from './world';
 
@@ -181,7 +181,10 @@ export function createSampleApi(options: SampleApiOptions = {}): SampleApi {
       return;
     }
     // The world is looked up again: a reset during the delay gives the answer fresh data.
-    const answer = transportAnswer(change) ?? endpoint(incoming, world(scope));
+    const refused = refusal(change);
+    const answer =
+      transportAnswer(change) ??
+      (refused ? { kind: 'reply', reply: refused } : endpoint(incoming, world(scope)));
     const final =
       answer.kind === 'reply' ? raw(200, TYPE.json, JSON.stringify(replyBody(answer.reply, change))) : answer;
     writeAnswer(res, { ...final, headers: { ...CORS, ...final.headers } });

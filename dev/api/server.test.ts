@@ -469,6 +469,26 @@ describe('test switches', () => {
     }
   });
 
+  it.each([
+    ['an error code', { respCode: '9999', respMsg: '系统维护' }],
+    ['an HTTP status', { status: 500 }],
+  ])('books no withdrawal while a switch answers %s in its place', async (_case, change) => {
+    const token = await signIn(gold);
+    const cash = () =>
+      send(
+        '/mobile-api/user/cash',
+        { token, payBalance: '100', alipayUser: '13800000003', realName: '张伟' },
+        { method: 'POST' },
+      );
+    await setSwitch({ path: '/mobile-api/user/cash', ...change, times: 1 });
+    const balance = async () => ((await user(token)) as unknown as UserRecord).userMoney;
+    await cash();
+    expect(await balance()).toBe(1288.66);
+    // The switch has gone: the same withdrawal now books.
+    await cash();
+    expect(await balance()).toBe(1188.66);
+  });
+
   it('holds for the next n requests only, and "*" covers other paths', async () => {
     await setSwitch({ path: HOT, respCode: '0500', times: 2 });
     await setSwitch({ path: '*', status: 503 });

@@ -81,9 +81,14 @@ export class Switches {
   }
 }
 
-/** The JSON body of a route's reply, as the switch shapes it. */
+/** The error code a switch answers with in place of the route, which then does not run: a refused write changes nothing. */
+export function refusal(change: Switch | undefined): Reply | undefined {
+  return change?.respCode ? fail(change.respCode, change.respMsg ?? '服务器繁忙，请稍后再试') : undefined;
+}
+
+/** The JSON body of a reply, as the switch shapes it. */
 export function replyBody(reply: Reply, change: Switch | undefined): unknown {
-  let shaped = change?.respCode ? fail(change.respCode, change.respMsg ?? '服务器繁忙，请稍后再试') : reply;
+  let shaped = reply;
   if (change?.bare === true && shaped.kind === 'envelope')
     shaped = { kind: 'bare', body: shaped.envelope.data };
   if (change?.bare === false && shaped.kind === 'bare') {

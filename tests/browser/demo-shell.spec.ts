@@ -61,6 +61,24 @@ test('the back button of the scan layer leaves the scanner window, layer and all
   expect(alerts).toEqual([]);
 });
 
+test('the scanner window left with the back key takes its camera with it; its hint layer lies at 9999', async ({
+  page,
+}) => {
+  const device = await Device.onMainView(page);
+  const scanPage = await openFromMain(device, 'html/examples/scan');
+  await device.view(scanPage).getByRole('button', { name: '开始扫描' }).click();
+  const scanner = await pageAddress(device, 'tools/barcodeScan');
+  await expect(device.view('barcodeScanLayer').getByRole('button', { name: '使用照片' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.device.scannerWaiting())).toBe(true);
+  const layerBox = page.locator('iframe[data-view-id="barcodeScanLayer"]').locator('..');
+  await expect(layerBox).toHaveCSS('z-index', '9999');
+
+  await device.pressBack();
+  await expect.poll(() => device.viewIds()).not.toContain(scanner);
+  expect(await page.evaluate(() => window.device.scannerWaiting())).toBe(false);
+  expect(await page.evaluate(() => window.device.showToScanner('https://zembo.example/'))).toBe(false);
+});
+
 test('the demo shell opens the no-network page when the network goes, and it closes when the network is back', async ({
   page,
 }) => {
@@ -141,6 +159,8 @@ test('evalJS, opened from the demo shell, has the shell show its markup', async 
   const evalPage = await pageAddress(device, 'html/examples/evalJS');
   await expect.poll(() => device.viewIds()).toContain(evalPage);
   await (await device.frame(evalPage)).waitForFunction(() => window.SysIsReady === true);
+  // Opened from anywhere else, nothing answers its buttons; the page says where to open it from.
+  await expect(device.view(evalPage).locator('.example-note')).toContainText('请从演示首页');
   const alerts: string[] = [];
   page.on('dialog', (dialog) => {
     alerts.push(dialog.message());

@@ -70,3 +70,99 @@ test.describe('the phone frame', () => {
     expect((await page.locator('#device-screen').boundingBox())!.width).toBe(375);
   });
 });
+
+test.describe('the developer panel', () => {
+  const panel = (page: Page) => page.locator('#device-panel');
+  const section = (page: Page, name: string) => panel(page).getByRole('region', { name, exact: true });
+
+  test.describe('beside the phone on a wide window', () => {
+    test.use({ viewport: { width: 1440, height: 900 } });
+
+    test('keeps the phone at its size in the middle, with one labelled section per service and the call log', async ({
+      page,
+    }) => {
+      await Device.start(page);
+      const screen = (await page.locator('#device-screen').boundingBox())!;
+      expect(screen.width).toBe(375);
+      expect(Math.abs(screen.x + screen.width / 2 - 720)).toBeLessThan(1);
+      await expect(panel(page).locator('h2')).toHaveText([
+        'Share apps',
+        'Payment',
+        'Network',
+        'Scanner',
+        'Album and camera',
+        'Contacts',
+        'Files and downloads',
+        'Updates',
+        'Native calls',
+      ]);
+      await expect(page.locator('#device-panel-toggle')).toBeHidden();
+      const box = (await panel(page).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(screen.x + screen.width + 12);
+    });
+
+    test('sets the services and follows what tests set through window.device', async ({ page }) => {
+      await Device.start(page);
+      const network = section(page, 'Network').getByLabel('connection');
+      await network.selectOption('none');
+      expect(await page.evaluate(() => window.device.network())).toBe('none');
+      await page.evaluate(() => window.device.setNetwork('cell4g'));
+      await expect(network).toHaveValue('cell4g');
+
+      const authorised = section(page, 'Share apps').getByLabel('微信 authorised');
+      await expect(authorised).not.toBeChecked();
+      await page.evaluate(() => window.device.setShareAuthorised('weixin', true));
+      await expect(authorised).toBeChecked();
+
+      const savesFail = section(page, 'Album and camera').getByLabel('saves into the album fail');
+      await page.evaluate(() => window.device.setAlbumSavesFail(true));
+      await expect(savesFail).toBeChecked();
+
+      await page.evaluate(() =>
+        window.device.setPaymentChannels([{ id: 'alipay', description: '支付宝', serviceReady: false }]),
+      );
+      await expect(
+        section(page, 'Payment').getByLabel('支付宝 (alipay) service installed'),
+      ).not.toBeChecked();
+      await expect(section(page, 'Payment').getByLabel('微信 (wxpay) service installed')).toHaveCount(0);
+
+      await page.evaluate(() => window.device.failContacts('open', 'x'));
+      await expect(section(page, 'Contacts').getByLabel('the book')).toHaveValue('open');
+
+      await page.evaluate(() => window.device.putFile('_doc/notes.txt', 'hello'));
+      await expect(section(page, 'Files and downloads').getByRole('listitem')).toHaveText([
+        '_doc/notes.txt (5 B)',
+      ]);
+
+      const scanner = section(page, 'Scanner');
+      await scanner.getByRole('button', { name: 'Hold it up to the camera' }).click();
+      await expect(scanner.locator('output')).toHaveText('no scanner waiting, or not recognised');
+    });
+
+    test("logs the app's native calls as they come, with secrets masked", async ({ page }) => {
+      const device = await Device.onMainView(page);
+      const calls = section(page, 'Native calls').getByRole('listitem');
+      await expect(calls.first()).toBeVisible();
+      await section(page, 'Native calls').getByRole('button', { name: 'Clear' }).click();
+      await expect(calls).toHaveCount(0);
+      await (await device.frame('index')).evaluate(() => window.Sys.storage.setItem('token', 'tok-5e1f'));
+      await expect(calls.filter({ hasText: 'storage.set' })).toHaveText([
+        '[index] storage.set("token", "***")',
+      ]);
+      await expect(section(page, 'Native calls')).not.toContainText('tok-5e1f');
+    });
+  });
+
+  test('folds away on a small window, and opens over the page from under the phone', async ({ page }) => {
+    await Device.start(page);
+    await expect(panel(page)).toBeHidden();
+    const toggle = page.locator('#device-panel-toggle');
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.click();
+    await expect(panel(page)).toBeVisible();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    await expect(section(page, 'Network').getByLabel('connection')).toHaveValue('wifi');
+    await panel(page).getByRole('button', { name: 'Close' }).click();
+    await expect(panel(page)).toBeHidden();
+  });
+});

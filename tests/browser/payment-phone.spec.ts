@@ -82,3 +82,12 @@ test('a phone without the channel says so', async ({ page }) => {
   await expect(page.locator('.device-dialog', { hasText: '当前环境不支持此支付通道！' })).toBeVisible();
   expect(await payments(page)).toEqual([]);
 });
+
+test('the back key leaves the payment test page for the main view', async ({ page }) => {
+  const { device, view } = await openPlayTest(page);
+  await expect(view.getByRole('button', { name: '微信支付' })).toBeVisible();
+  await device.pressBack();
+  await expect.poll(() => device.viewIds()).not.toContainEqual(expect.stringMatching(PLAY_TEST));
+  expect(await device.viewIds()).toContain('index');
+  expect(await page.evaluate(() => window.device.running)).toBe(true);
+});

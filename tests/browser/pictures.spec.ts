@@ -478,3 +478,37 @@ test('the compressor encodes at its quality, 0.2 unless told otherwise', async (
     );
   }
 });
+
+test('both cropper pages offer the image compressor: a large JPEG comes back within its bounds, a text file is refused', async ({
+  page,
+}) => {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  for (const cropperPage of ['cropper', 'cropper2']) {
+    alerts.length = 0;
+    await page.goto(`/www/static/src/component/tools/cropper/${cropperPage}.html`);
+    await page.waitForFunction(() => typeof window.jic?.compress === 'function');
+    const picture = await page.evaluate(async () => {
+      const canvas = Object.assign(document.createElement('canvas'), { width: 800, height: 400 });
+      canvas.getContext('2d')!.fillRect(0, 0, 800, 400);
+      const blob = await new Promise<Blob>((resolve) =>
+        canvas.toBlob((made) => resolve(made!), 'image/jpeg'),
+      );
+      const files = [
+        new File(['words'], 'notes.txt', { type: 'text/plain' }),
+        new File([blob], 'big.jpg', { type: 'image/jpeg' }),
+      ];
+      return new Promise<[number, number, string]>((resolve) =>
+        window.jic!.compress({
+          evt: files,
+          callback: (image) => resolve([image.naturalWidth, image.naturalHeight, image.src.slice(0, 15)]),
+        }),
+      );
+    });
+    expect(picture).toEqual([780, 390, 'data:image/jpeg']);
+    expect(alerts).toEqual(['请选择图片文件']);
+  }
+});

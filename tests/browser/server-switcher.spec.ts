@@ -35,6 +35,8 @@ test('the switcher stores an address, and the next template request goes there',
   for (const [typed, error] of [
     ['', '输入服务地址'],
     ['test.example', '请输入正确的服务地址'],
+    // It names "http://", but the requests could never go there.
+    ['备用 http://spare.test', '地址须以 http:// 或 https:// 开头，请求才会使用它'],
   ]) {
     await panel.locator('#ser').fill(typed!);
     await panel.getByRole('button', { name: '添加' }).click();

@@ -118,7 +118,7 @@ describe('payAction.pay on the phone', () => {
     ]);
   });
 
-  it.each(['not json', '"a text"', 'null'])(
+  it.each(['not json', '"a text"', 'null', '[1,2]'])(
     'hands a WeChat order that is no JSON record (%s) to the error callback',
     (order) => {
       onPhone();

@@ -42,7 +42,9 @@ function readOrder(id: PaymentChannelId, order: string): JsonValue | null {
   if (id === 'alipay') return order;
   try {
     const parsed: unknown = JSON.parse(order);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as JsonValue) : null;
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as JsonValue)
+      : null;
   } catch {
     return null;
   }

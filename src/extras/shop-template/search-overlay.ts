@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { Sys, os } from '../../framework';
+import { Sys } from '../../framework';
 import { buildTemplate } from '../../framework/components/template/template';
 import type { TemplateComponent } from '../../framework/components/template/template';
 import { escapeText } from '../../framework/escape';
@@ -70,6 +70,11 @@ function setSearchField(text: unknown): void {
   $('#searchHead [name="search"]').val(String(text ?? ''));
 }
 
+/** The history list's scroll deceleration: iOS devices (phones and tablets) 0.003, every other 0.0009. */
+export function historyDeceleration(userAgent = navigator.userAgent): number {
+  return /iPhone|iPad|iPod/.test(userAgent) ? 0.003 : 0.0009;
+}
+
 export class SearchOverlay {
   private readonly list: TemplateComponent | null;
 
@@ -79,7 +84,7 @@ export class SearchOverlay {
     createScrollArea(overlay.querySelector('.kit-scroll')!, {
       bounce: false,
       indicators: false,
-      deceleration: os.isPhone || os.isTablet ? 0.003 : 0.0009,
+      deceleration: historyDeceleration(),
     });
     this.list = buildTemplate(overlay.querySelector<HTMLElement>('#searchResultTemplate')!, 0);
     if (isRuntime()) runtime().views.defineEntryPoint(SEARCH_TEXT_ENTRY, (text) => setSearchField(text));

@@ -51,7 +51,7 @@ function plusReady(): void {
   const layer = bridge.views.create({
     url: `${LAYER}.html`,
     id: LAYER,
-    styles: { top: '0px', bottom: '0px', background: 'transparent', hardwareAccelerated: true },
+    styles: { top: '0px', bottom: '0px', zIndex: 9999, background: 'transparent', hardwareAccelerated: true },
   });
   ws.append(layer);
   layer.show('none');

@@ -1,3 +1,4 @@
+import './jic-global';
 import { isRuntime } from '../../platform/runtime';
 import { loadFramework } from '../index';
 import { getExtras } from '../windows';

@@ -1,3 +1,4 @@
+import './jic-global';
 import { loadFramework } from '../index';
 import { hasCanvas, startCropperPage } from './cropper-page';
 import { readCropperSettings, readOwnQuery } from './settings';

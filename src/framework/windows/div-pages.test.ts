@@ -43,19 +43,32 @@ describe('div pages', () => {
     expect(backHook.get()).toBe(original);
   });
 
-  it('close a panel once when the back key is pressed twice within a second', async () => {
+  it('let a back press during a closing slide go to the panel below, each panel closing once', async () => {
     const { openDivPage, backHook, original } = await load();
     openDivPage('#a');
     openDivPage('#b');
     backHook.trigger();
     vi.advanceTimersByTime(500);
     backHook.trigger();
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(500);
     expect([shown('a'), shown('b')]).toEqual([true, false]);
-    expect(backHook.get()).not.toBe(original);
-    backHook.trigger();
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(500);
     expect(shown('a')).toBe(false);
+    expect(backHook.get()).toBe(original);
+    backHook.trigger();
+    expect(original).toHaveBeenCalledOnce();
+  });
+
+  it("let a back press during the last panel's closing slide do what the key did before the panels", async () => {
+    const { openDivPage, backHook, original } = await load();
+    openDivPage('#a');
+    backHook.trigger();
+    vi.advanceTimersByTime(500);
+    backHook.trigger();
+    expect(original).toHaveBeenCalledOnce();
+    expect(shown('a')).toBe(true);
+    vi.advanceTimersByTime(500);
+    expect([shown('a'), overlay('a')]).toEqual([false, null]);
     expect(backHook.get()).toBe(original);
   });
 

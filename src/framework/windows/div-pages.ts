@@ -22,9 +22,15 @@ const closeDivPagest = new Map<string, ReturnType<typeof setTimeout>>();
 
 const overlayId = (panel: JQuery) => 'child-page-layer-' + (panel.attr('id') ?? '');
 
-/** While panels are open the back key closes the top one; afterwards it does what it did before the first. */
+/** The panels on the stack that are not on their way out, the top one last. */
+const shownDivPages = () => openDivPages.filter((selector) => !closeDivPagest.has(selector));
+
+/**
+ * While panels are shown the back key closes the top one; afterwards it does what it did before the first.
+ * A panel on its way out stays on the stack for its slide, but no longer takes the key.
+ */
 const panelsBackKey = backKeyOwner(() => {
-  const top = openDivPages.at(-1);
+  const top = shownDivPages().at(-1);
   if (top !== undefined) closeDivPage(top);
 });
 
@@ -74,4 +80,5 @@ export function closeDivPage(selector: string, callback: Callback = () => {}): v
     selector,
     setTimeout(() => finishClosing(selector, callback), DIV_PAGE_MS),
   );
+  if (shownDivPages().length === 0) panelsBackKey.giveBack();
 }

@@ -11,6 +11,8 @@ export interface ViewStyles {
   backGesture?: 'none' | 'close' | 'hide';
   top?: string;
   bottom?: string;
+  /** Stacking order of a view placed inside another, among the views beside it. */
+  zIndex?: number;
   bounce?: 'none' | 'vertical';
   hardwareAccelerated?: boolean;
   /** The view's own background; "transparent" lets the view beneath show through. */

@@ -2,6 +2,7 @@ import $ from 'jquery';
 import { loadFramework } from '../../../framework';
 import type { TemplateComponent } from '../../../framework/components/template/template';
 import { asMarkupText } from '../image-list/markup';
+import { usableBasePath } from '../sender/base-path';
 import { SERVER_LIST_KEY, serverRows, validateSer, withServer } from './server-list';
 import './switcher.css';
 
@@ -67,9 +68,12 @@ function validateSuccess(): void {
   }, 300);
 }
 
-/** The form's own check of the address field. */
+/** Told when an address passes the check but is no address the template's sender would ever use. */
+const UNUSED_ADDRESS = '地址须以 http:// 或 https:// 开头，请求才会使用它';
+
+/** The form's own check of the address field; an address the sender would ignore is not stored. */
 function validateAddress(_form: unknown, control: HTMLInputElement): string | undefined {
-  return validateSer(control.value);
+  return validateSer(control.value) ?? (usableBasePath(control.value) ? undefined : UNUSED_ADDRESS);
 }
 
 Object.assign(window, { reload, getSer, addSer, setSer, validateSer: validateAddress, validateSuccess });

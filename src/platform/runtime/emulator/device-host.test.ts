@@ -82,4 +82,34 @@ describe('the emulated phone', () => {
     expect(phone.control.launchedApps()).toEqual(['taobao://item.example/1']);
     expect(failed).toHaveBeenCalledTimes(failures);
   });
+
+  /** jsdom loads no frames: the page of a view is made ready by hand. */
+  const makeReady = (id: string) => {
+    phone.frame(id).contentWindow!.dispatchEvent(new Event('DOMContentLoaded'));
+    vi.advanceTimersByTime(0);
+  };
+
+  it.each([
+    ['a page that listens hears it and stays', true, ['page']],
+    ['a page that listens for none is left', false, []],
+  ])('takes the back key: %s', (_case, listens, pagesLeft) => {
+    launch.views.open({ id: 'page', url: 'page.html' });
+    const page = phone.bridgeOf('page');
+    const listener = vi.fn();
+    if (listens) page.onBackButton(listener);
+    makeReady('page');
+    phone.control.pressBack();
+    vi.advanceTimersByTime(300);
+    expect(listener).toHaveBeenCalledTimes(listens ? 1 : 0);
+    expect(phone.host.viewList().map((view) => view.id)).toEqual([LAUNCH_VIEW, ...pagesLeft]);
+    expect(phone.control.running).toBe(true);
+  });
+
+  it('quits the app on the back key when the launch view listens for none, and not before its page is ready', () => {
+    phone.control.pressBack();
+    expect(phone.control.running).toBe(true);
+    makeReady(LAUNCH_VIEW);
+    phone.control.pressBack();
+    expect(phone.control.running).toBe(false);
+  });
 });

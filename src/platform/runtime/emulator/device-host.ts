@@ -13,6 +13,8 @@ import type {
 } from '../bridge';
 import type { BridgeHost } from '../index';
 import { CallLog, type CallRecord } from './call-log';
+import { showCallLog } from './call-log-view';
+import type { DevicePanel } from './panel';
 import { services, type ServiceControls, type ServiceParts } from './registry';
 import {
   NATIVE_ANSWER_MS,
@@ -36,8 +38,8 @@ export interface DeviceChrome {
   splash: HTMLElement;
   waiting: HTMLElement;
   quit: HTMLElement;
-  /** The row of buttons under the phone. */
-  controls?: HTMLElement;
+  /** The developer panel beside the phone. */
+  panel?: DevicePanel;
 }
 
 export interface ViewSummary {
@@ -138,8 +140,9 @@ export class DeviceHost implements BridgeHost {
       },
     };
     for (const definition of services) this.services.set(definition, definition.create(context));
-    const frame: PhoneFrame = { screen, statusBar: chrome.statusBar, controls: chrome.controls ?? null };
+    const frame: PhoneFrame = { screen, statusBar: chrome.statusBar, panel: chrome.panel ?? null };
     for (const service of this.services.values()) service.mount?.(frame);
+    if (chrome.panel) showCallLog(this.log, chrome.panel.section('Native calls'));
     this.control = this.controlApi();
   }
 
@@ -171,7 +174,16 @@ export class DeviceHost implements BridgeHost {
     this.log.record(top?.id ?? '', 'back');
     // A screen a service shows over the app (another app, say) takes the key first.
     if ([...this.services.values()].some((service) => service.takeBack?.())) return;
-    for (const listener of top?.page?.backListeners ?? []) this.guard(top!, listener);
+    if (!top?.page) return;
+    const { backListeners, ready } = top.page;
+    for (const listener of backListeners) this.guard(top, listener);
+    if (ready && backListeners.length === 0) this.leave(top);
+  }
+
+  /** The back key on a page that listens for none leaves it, as on a phone; on the launch view the app quits. */
+  private leave(view: HostedView): void {
+    if (view === this.launchView) this.quit();
+    else this.closeView(view, 'slide-out-right', ANIMATION_MS);
   }
 
   restart(): void {
@@ -275,6 +287,7 @@ export class DeviceHost implements BridgeHost {
       view.box.classList.add('device-view--inside');
       view.box.style.top = view.styles.top ?? '0px';
       view.box.style.bottom = view.styles.bottom ?? '0px';
+      if (view.styles.zIndex !== undefined) view.box.style.zIndex = String(view.styles.zIndex);
       parent.box.append(view.box);
     } else {
       this.screen.append(view.box);
@@ -399,6 +412,7 @@ export class DeviceHost implements BridgeHost {
     const context: PageContext = {
       viewId: view.id,
       url: view.url,
+      viewClosed: () => view.closed,
       record: (op, ...args) => this.log.record(view.id, op, ...args),
       // A closed view's page is gone: answers still on their way to it are dropped.
       answer: (callback) => {

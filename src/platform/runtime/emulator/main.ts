@@ -1,6 +1,7 @@
 import { DeviceHost, type DeviceControl } from './device-host';
 import './device.css';
 import { fitPhone } from './fit-phone';
+import { createPanel, foldPanel } from './panel';
 
 declare global {
   interface Window {
@@ -19,7 +20,7 @@ const host = new DeviceHost(element('device-screen'), {
   splash: element('device-splash'),
   waiting: element('device-waiting'),
   quit: element('device-quit'),
-  controls: element('device-buttons'),
+  panel: createPanel(element('device-panel')),
 });
 const options = new URLSearchParams(location.search);
 if (options.has('fresh')) host.reset();
@@ -32,6 +33,7 @@ window.zemboDeviceHost = host;
 window.device = control;
 
 fitPhone(element('device-phone'), element('device-screen'), element('device-buttons'));
+foldPanel(element('device-panel'), element('device-panel-toggle'), element('device-panel-close'));
 element('device-back').addEventListener('click', () => host.pressBack());
 element('device-restart').addEventListener('click', () => host.restart());
 host.start();

@@ -1,4 +1,5 @@
 import type { JsonValue, RuntimeBridge } from '../bridge';
+import type { DevicePanel } from './panel';
 
 /** The bridge parts that services provide; the host itself provides the views and the page's own hooks. */
 export type ServiceName = Exclude<keyof RuntimeBridge, 'views' | 'whenReady' | 'onBackButton'>;
@@ -11,6 +12,8 @@ export interface PageContext {
   readonly viewId: string;
   /** The address the view was opened with; the page's relative addresses resolve against it. */
   readonly url: string;
+  /** True once the page's view has closed: what the page left running (a camera, say) is gone with it. */
+  viewClosed(): boolean;
   /** Adds a native call of this page to the call log. */
   record(op: string, ...args: JsonValue[]): void;
   /** Runs a callback of the page now; dropped once the view has closed. A fault in it never stops the phone. */
@@ -37,8 +40,8 @@ export interface PhoneFrame {
   /** The screen that holds the views; a service's own layer over them goes in here. */
   readonly screen: HTMLElement;
   readonly statusBar: HTMLElement;
-  /** The row of buttons under the phone, for what a person does by hand; absent in unit tests. */
-  readonly controls: HTMLElement | null;
+  /** The developer panel beside the phone, where a service shows what a person sets or sees; absent in unit tests. */
+  readonly panel: DevicePanel | null;
 }
 
 /** One native service of the emulated phone. */

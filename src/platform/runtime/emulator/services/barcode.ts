@@ -7,6 +7,7 @@ import type {
   ScannerStyles,
   ScanOptions,
 } from '../../bridge';
+import { addButton, addReadout, addText } from '../panel';
 import { defineService, type PageContext } from '../service';
 import { decodePixels, knownTypes, picturePixels } from './barcode-decode';
 import { PACKAGE_ROOT } from './file-tree';
@@ -21,6 +22,9 @@ interface Camera {
   scanning: ScanOptions | null;
   closed: boolean;
 }
+
+/** A camera works while its scanner is open and its page's view is. */
+const working = (camera: Camera) => !camera.closed && !camera.page.viewClosed();
 
 /** The camera picture in the page's element: dark, with the aiming frame and the moving scan bar. */
 function drawCamera(area: HTMLElement, styles: ScannerStyles): { view: HTMLElement; picture: HTMLElement } {
@@ -65,7 +69,7 @@ function drawCamera(area: HTMLElement, styles: ScannerStyles): { view: HTMLEleme
 
 /**
  * The barcode scanner. Its camera sees what a test (`showToScanner`, `showPictureToScanner`) or a person
- * (the button under the phone) holds up: QR codes made on the spot, or any picture. It really decodes the
+ * (in the panel's section "Scanner") holds up: QR codes made on the spot, or any picture. It really decodes the
  * picture, so a picture without a code of the scanner's types is not recognised.
  */
 export const barcodeService = defineService({
@@ -84,7 +88,7 @@ export const barcodeService = defineService({
 
     /** Shows a picture to the scanning camera on top; true when it recognised a code. */
     const show = async (address: string): Promise<boolean> => {
-      const camera = cameras.findLast((one) => one.scanning && !one.closed);
+      const camera = cameras.findLast((one) => one.scanning && working(one));
       if (!camera) return false;
       const { pixels, canvas } = await picturePixels(address);
       const shown = camera.view.ownerDocument.createElement('img');
@@ -120,7 +124,7 @@ export const barcodeService = defineService({
             scanning: null,
             closed: false,
           };
-          cameras.push(camera);
+          cameras = [...cameras.filter(working), camera];
           return {
             onMarked: (listener) => void camera.listeners.push(listener),
             start: (options = {}) => {
@@ -158,19 +162,19 @@ export const barcodeService = defineService({
         /** Holds any picture (a data address) up to the camera. */
         showPictureToScanner: (address: string) => show(address),
         /** Whether a scanner is waiting for a code. */
-        scannerWaiting: () => cameras.some((camera) => camera.scanning !== null),
+        scannerWaiting: () => cameras.some((camera) => camera.scanning !== null && working(camera)),
       },
       mount: (frame) => {
-        if (!frame.controls) return;
-        const button = Object.assign(document.createElement('button'), {
-          type: 'button',
-          textContent: 'Show a QR code',
+        if (!frame.panel) return;
+        const section = frame.panel.section('Scanner');
+        const text = addText(section, 'QR code text', 'https://example.com/');
+        const seen = addReadout(section, 'Last code held up');
+        addButton(section, 'Hold it up to the camera', () => {
+          seen.value = '…';
+          void QRCode.toDataURL(text.value, { margin: 2, width: 240 })
+            .then(show)
+            .then((found) => (seen.value = found ? 'recognised' : 'no scanner waiting, or not recognised'));
         });
-        button.addEventListener('click', () => {
-          const text = window.prompt('Text of the QR code held up to the camera', 'https://example.com/');
-          if (text !== null) void QRCode.toDataURL(text, { margin: 2, width: 240 }).then(show);
-        });
-        frame.controls.append(button);
       },
       appStopped: () => void (cameras = []),
     };

@@ -1,4 +1,5 @@
 import type { Contact, Contacts, ContactsFailure } from '../../bridge';
+import { addChoice, addReadout } from '../panel';
 import { defineService } from '../service';
 
 /** Where the contacts book fails, if it does: opening it (access refused) or reading it. */
@@ -9,6 +10,12 @@ const SAMPLE_CONTACTS: Contact[] = [
   { id: '2', displayName: '李娜', phoneNumbers: [{ value: '13900001111' }, { value: '02188886666' }] },
   { id: '3', displayName: '王芳', phoneNumbers: [] },
 ];
+
+const FAULT_CHOICES = [
+  ['', 'works'],
+  ['open', 'refuses access'],
+  ['find', 'cannot be read'],
+] as const satisfies ReadonlyArray<readonly [NonNullable<ContactsFault> | '', string]>;
 
 const copy = (contacts: readonly Contact[]): Contact[] =>
   contacts.map((contact) => ({ ...contact, phoneNumbers: contact.phoneNumbers.map((n) => ({ ...n })) }));
@@ -21,6 +28,7 @@ export const contactsService = defineService({
     let fault: ContactsFault = null;
     let faultMessage = '';
     const failure = (): ContactsFailure => ({ message: faultMessage });
+    let drawPanel = () => {};
     return {
       bridgeFor: (page): Contacts => ({
         open: (onOpened, onFailure) => {
@@ -37,14 +45,38 @@ export const contactsService = defineService({
           );
         },
       }),
-      reset: () => void (contacts = copy(SAMPLE_CONTACTS)),
+      mount: (frame) => {
+        if (!frame.panel) return;
+        const section = frame.panel.section('Contacts');
+        const book = addChoice(section, 'the book', FAULT_CHOICES, (where) => {
+          fault = where || null;
+          faultMessage = where ? '通讯录不可用' : '';
+        });
+        const names = addReadout(section, 'Contacts');
+        drawPanel = () => {
+          book.value = fault ?? '';
+          names.value =
+            contacts
+              .map((contact) => `${contact.displayName} (${contact.phoneNumbers.length} No.)`)
+              .join(', ') || 'none';
+        };
+        drawPanel();
+      },
+      reset: () => {
+        contacts = copy(SAMPLE_CONTACTS);
+        drawPanel();
+      },
       control: {
         /** The contacts the book holds from now on, in its order. */
-        setContacts: (list: Contact[]) => void (contacts = copy(list)),
+        setContacts: (list: Contact[]) => {
+          contacts = copy(list);
+          drawPanel();
+        },
         /** Makes the book fail at opening or at reading, with the message given; null mends it. */
         failContacts: (where: ContactsFault, message = '') => {
           fault = where;
           faultMessage = message;
+          drawPanel();
         },
       },
     };

@@ -1,4 +1,5 @@
 import type { Download, Downloads } from '../../bridge';
+import { addSwitch } from '../panel';
 import { defineService, NATIVE_ANSWER_MS } from '../service';
 import type { FileTree } from './file-tree';
 import { blobOf, filesService } from './files';
@@ -33,7 +34,10 @@ export const downloadsService = defineService({
   create(host) {
     const { tree } = host.use(filesService);
     const failures: Array<{ urlPart: string; status: number }> = [];
-    const failureFor = (url: string) => failures.findLast((failure) => url.includes(failure.urlPart))?.status;
+    /** The panel's switch: every download ends with this status while it is on. */
+    let allFail: number | null = null;
+    const failureFor = (url: string) =>
+      allFail ?? failures.findLast((failure) => url.includes(failure.urlPart))?.status;
 
     /** Fetches the address into the target; the status the download ends with and the path written. */
     const fetchInto = async (url: string, target: string): Promise<{ status: number; path: string }> => {
@@ -78,6 +82,12 @@ export const downloadsService = defineService({
           return download;
         },
       }),
+      mount: (frame) => {
+        if (!frame.panel) return;
+        addSwitch(frame.panel.section('Files and downloads'), 'downloads fail (404)', (on) => {
+          allFail = on ? 404 : null;
+        });
+      },
       control: {
         /** Downloads of addresses that contain `urlPart` end with this status and write nothing; a later call wins. */
         failDownloads: (urlPart: string, status: number) => void failures.push({ urlPart, status }),

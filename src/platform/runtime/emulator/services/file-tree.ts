@@ -34,6 +34,16 @@ export interface StoredFile {
 /** The emulated phone's own files, in memory: they last while the phone page is open, not over its reload. */
 export class FileTree {
   private readonly files = new Map<string, Blob>();
+  private readonly listeners: Array<() => void> = [];
+
+  /** Hears every change of the files. */
+  watch(listener: () => void): void {
+    this.listeners.push(listener);
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
 
   /** Writes a file, replacing one of that path; false when the path names no file that may be written. */
   write(path: string, content: Blob): boolean {
@@ -41,6 +51,7 @@ export class FileTree {
     if (!parsed || parsed.root === PACKAGE_ROOT || parsed.names.length === 0 || path.endsWith('/'))
       return false;
     this.files.set(parsed.path, content);
+    this.changed();
     return true;
   }
 
@@ -51,7 +62,9 @@ export class FileTree {
 
   remove(path: string): boolean {
     const parsed = parseRuntimePath(path);
-    return parsed !== null && this.files.delete(parsed.path);
+    const removed = parsed !== null && this.files.delete(parsed.path);
+    if (removed) this.changed();
+    return removed;
   }
 
   has(path: string): boolean {
@@ -66,5 +79,6 @@ export class FileTree {
 
   clear(): void {
     this.files.clear();
+    this.changed();
   }
 }

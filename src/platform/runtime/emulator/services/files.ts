@@ -1,4 +1,5 @@
 import type { FileEntry, FileError, FileErrorCode, LocalFiles } from '../../bridge';
+import { addReadout } from '../panel';
 import { defineService, type PageContext } from '../service';
 import { FileTree, PACKAGE_ROOT, parseRuntimePath, type RuntimePath } from './file-tree';
 
@@ -64,6 +65,25 @@ export const filesService = defineService({
 
     return {
       tree,
+      /** The section "Files and downloads" lists the phone's own files as they come and go. */
+      mount: (frame) => {
+        if (!frame.panel) return;
+        const section = frame.panel.section('Files and downloads');
+        const count = addReadout(section, 'Files');
+        const list = section.appendChild(document.createElement('ul'));
+        list.className = 'device-panel__files';
+        const draw = () => {
+          const files = tree.list();
+          count.value = String(files.length);
+          list.replaceChildren(
+            ...files.map((file) =>
+              Object.assign(document.createElement('li'), { textContent: `${file.path} (${file.size} B)` }),
+            ),
+          );
+        };
+        tree.watch(draw);
+        draw();
+      },
       bridgeFor: (page): LocalFiles => ({
         resolve: (path, onSuccess, onFailure) => {
           page.record('files.resolve', path);

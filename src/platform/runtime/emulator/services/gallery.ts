@@ -1,4 +1,5 @@
 import type { Gallery, GalleryError, GalleryErrorCode } from '../../bridge';
+import { addReadout, addSwitch } from '../panel';
 import { defineService, type PhoneFrame } from '../service';
 import { filesService } from './files';
 
@@ -29,6 +30,7 @@ export const galleryService = defineService({
     const album: AlbumPicture[] = [];
     let savesFail = false;
     let frame: PhoneFrame | null = null;
+    let drawPanel = () => {};
     /** The open album and the page waiting for its answer. */
     let picking: { sheet: HTMLElement; answer: (picked: string | null) => void } | null = null;
 
@@ -66,7 +68,18 @@ export const galleryService = defineService({
     };
 
     return {
-      mount: (phone: PhoneFrame) => void (frame = phone),
+      mount: (phone: PhoneFrame) => {
+        frame = phone;
+        if (!phone.panel) return;
+        const section = phone.panel.section('Album and camera');
+        const fails = addSwitch(section, 'saves into the album fail', (on) => (savesFail = on));
+        const saved = addReadout(section, 'Pictures in the album');
+        drawPanel = () => {
+          fails.checked = savesFail;
+          saved.value = String(album.length);
+        };
+        drawPanel();
+      },
       bridgeFor: (page): Gallery => ({
         save: (path, onSuccess, onFailure) => {
           page.record('gallery.save', path);
@@ -76,6 +89,7 @@ export const galleryService = defineService({
             else if (savesFail) onFailure(failure('failed'));
             else {
               album.push({ path, content });
+              drawPanel();
               onSuccess();
             }
           });
@@ -94,10 +108,14 @@ export const galleryService = defineService({
         putInAlbum: (path: string): boolean => {
           const content = tree.read(path);
           if (content) album.push({ path, content });
+          drawPanel();
           return content !== null;
         },
         /** Whether saves into the album fail from now on. */
-        setAlbumSavesFail: (fail: boolean) => void (savesFail = fail),
+        setAlbumSavesFail: (fail: boolean) => {
+          savesFail = fail;
+          drawPanel();
+        },
         albumOpen: () => picking !== null,
         /** Picks the album's picture at this index, or backs out with null. */
         pickFromAlbum: (index: number | null) =>
@@ -109,7 +127,10 @@ export const galleryService = defineService({
         return true;
       },
       appStopped: () => closeAlbum(null),
-      reset: () => void album.splice(0),
+      reset: () => {
+        album.splice(0);
+        drawPanel();
+      },
     };
   },
 });

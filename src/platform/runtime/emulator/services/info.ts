@@ -1,5 +1,6 @@
 import manifest from '../../../../../www/manifest.json';
 import type { AppProperties, Platform } from '../../bridge';
+import { addReadout } from '../panel';
 import { defineService } from '../service';
 
 const NATIVE_VERSION = '3.8.12';
@@ -10,7 +11,13 @@ export const infoService = defineService({
   create() {
     let platform: Platform = 'android';
     let resourceVersion: string = manifest.version.name;
+    let versionReadout: HTMLOutputElement | null = null;
     return {
+      mount: (frame) => {
+        if (!frame.panel) return;
+        versionReadout = addReadout(frame.panel.section('Updates'), 'Installed resource version');
+        versionReadout.value = resourceVersion;
+      },
       bridgeFor: (page) => ({
         appId: manifest.id,
         nativeVersion: NATIVE_VERSION,
@@ -23,7 +30,10 @@ export const infoService = defineService({
         },
       }),
       control: {
-        setResourceVersion: (version: string) => void (resourceVersion = version),
+        setResourceVersion: (version: string) => {
+          resourceVersion = version;
+          if (versionReadout) versionReadout.value = version;
+        },
         setPlatform: (value: Platform) => void (platform = value),
       },
     };

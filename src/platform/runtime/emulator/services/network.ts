@@ -1,7 +1,8 @@
 import type { NetworkInfo, NetworkType } from '../../bridge';
+import { addChoice } from '../panel';
 import { defineService, type PageContext } from '../service';
 
-const CHOICES: Array<[NetworkType, string]> = [
+const CHOICES: ReadonlyArray<readonly [NetworkType, string]> = [
   ['wifi', 'Wi-Fi'],
   ['cell4g', '4G'],
   ['cell3g', '3G'],
@@ -16,7 +17,7 @@ interface Listener {
 }
 
 /**
- * The phone's connection. It starts on Wi-Fi; a person switches it with the selector under the phone, a
+ * The phone's connection. It starts on Wi-Fi; a person switches it in the panel, a
  * test with `setNetwork`. Every page that listens hears each change.
  */
 export const networkService = defineService({
@@ -46,16 +47,9 @@ export const networkService = defineService({
         setNetwork: (type: NetworkType) => change(type),
       },
       mount: (frame) => {
-        if (!frame.controls) return;
-        selector = document.createElement('select');
-        selector.setAttribute('aria-label', 'network');
-        for (const [type, label] of CHOICES)
-          selector.append(
-            Object.assign(document.createElement('option'), { value: type, textContent: label }),
-          );
+        if (!frame.panel) return;
+        selector = addChoice(frame.panel.section('Network'), 'connection', CHOICES, change);
         selector.value = current;
-        selector.addEventListener('change', () => change(selector!.value as NetworkType));
-        frame.controls.append(selector);
       },
       appStopped: () => void (listeners = []),
       reset: () => change('wifi'),

@@ -1,5 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 import type { InstallFailure, ResourcePackages } from '../../bridge';
+import { addButton, addReadout } from '../panel';
 import { defineService } from '../service';
 import { filesService } from './files';
 import { infoService } from './info';
@@ -32,12 +33,29 @@ export const packagesService = defineService({
     const info = host.use(infoService);
     const plannedFailures: InstallFailure[] = [];
     const installed: string[] = [];
+    let drawPanel = () => {};
     return {
+      mount: (frame) => {
+        if (!frame.panel) return;
+        const section = frame.panel.section('Updates');
+        const made = addReadout(section, 'Packages installed');
+        const planned = addReadout(section, 'Installs planned to fail');
+        addButton(section, 'Fail the next install', () => {
+          plannedFailures.push({ code: -1205, message: '安装包格式错误' });
+          drawPanel();
+        });
+        drawPanel = () => {
+          made.value = installed.join(', ') || 'none';
+          planned.value = String(plannedFailures.length);
+        };
+        drawPanel();
+      },
       bridgeFor: (page): ResourcePackages => ({
         install: (path, { force }, onSuccess, onFailure) => {
           page.record('packages.install', path, force);
           void packageVersion(tree.read(path)).then((version) => {
             const planned = plannedFailures.shift();
+            drawPanel();
             const failure = planned ?? (typeof version === 'string' ? null : version);
             if (failure) {
               page.record('packages.failed', failure.code);
@@ -46,19 +64,24 @@ export const packagesService = defineService({
             }
             info.control.setResourceVersion(version as string);
             installed.push(version as string);
+            drawPanel();
             page.answerLater(onSuccess);
           });
         },
       }),
       control: {
         /** The next install fails so, whatever the package. */
-        failNextInstall: (code: number, message: string) => void plannedFailures.push({ code, message }),
+        failNextInstall: (code: number, message: string) => {
+          plannedFailures.push({ code, message });
+          drawPanel();
+        },
         /** The versions installed from packages, in order. */
         installedPackages: () => [...installed],
       },
       reset: () => {
         plannedFailures.splice(0);
         installed.splice(0);
+        drawPanel();
       },
     };
   },

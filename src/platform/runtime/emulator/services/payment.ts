@@ -1,4 +1,5 @@
 import type { NativeError, PaymentChannel, Payments } from '../../bridge';
+import { addChoice, addReadout, addSwitch, type DevicePanel } from '../panel';
 import { defineService, type PageContext } from '../service';
 import './payment.css';
 
@@ -24,6 +25,14 @@ const DEFAULT_CHANNELS: EmulatedChannel[] = [
 ];
 
 const CANCELLED: NativeError = { code: -100, message: '用户取消支付' };
+const LIST_FAILURE: NativeError = { code: -1, message: '支付通道不可用' };
+
+type OutcomeChoice = 'ask' | 'paid' | 'cancelled';
+const OUTCOME_CHOICES = [
+  ['ask', 'asked on the phone'],
+  ['paid', 'paid at once'],
+  ['cancelled', 'cancelled at once'],
+] as const satisfies ReadonlyArray<readonly [OutcomeChoice, string]>;
 
 function orderKind(order: unknown): PaymentRecord['order'] {
   if (typeof order === 'string') return 'text';
@@ -46,6 +55,31 @@ export const paymentService = defineService({
     sheet.className = 'device-payment';
     sheet.hidden = true;
     let pending: ((end: 'paid' | NativeError) => void) | null = null;
+    let drawPanel = () => {};
+
+    /** The section "Payment": how payments end, each channel's service, the channel list, what was paid. */
+    const mountPanel = (panel: DevicePanel) => {
+      const section = panel.section('Payment');
+      const ending = addChoice(section, 'payments end', OUTCOME_CHOICES, (choice) => {
+        outcome = choice === 'cancelled' ? CANCELLED : choice;
+      });
+      const listFails = addSwitch(section, 'listing the channels fails', (on) => {
+        listFailure = on ? LIST_FAILURE : null;
+      });
+      const channelLines = section.appendChild(document.createElement('div'));
+      const made = addReadout(section, 'Payments made');
+      drawPanel = () => {
+        ending.value = outcome === 'ask' || outcome === 'paid' ? outcome : 'cancelled';
+        listFails.checked = listFailure !== null;
+        channelLines.replaceChildren();
+        for (const channel of channels)
+          addSwitch(channelLines, `${channel.description} (${channel.id}) service installed`, (on) => {
+            channel.serviceReady = on;
+          }).checked = channel.serviceReady;
+        made.value = payments.map((entry) => `${entry.channel} (${entry.order})`).join(', ') || 'none';
+      };
+      drawPanel();
+    };
 
     const finish = (end: 'paid' | NativeError) => {
       const settle = pending;
@@ -77,6 +111,7 @@ export const paymentService = defineService({
         page.record('payment.installService', channel.id);
         installs.push(channel.id);
         channel.serviceReady = true;
+        drawPanel();
       },
     });
 
@@ -91,6 +126,7 @@ export const paymentService = defineService({
         request: (channel, order, onPaid, onFailure) => {
           page.record('payment.request', channel.id);
           payments.push({ channel: channel.id, order: orderKind(order) });
+          drawPanel();
           const settle = (end: 'paid' | NativeError) =>
             page.answer(() => (end === 'paid' ? onPaid() : onFailure({ ...end })));
           const known = channels.find((entry) => entry.id === channel.id);
@@ -104,11 +140,19 @@ export const paymentService = defineService({
       }),
       control: {
         /** The channels the phone lists from now on. */
-        setPaymentChannels: (list: EmulatedChannel[]) =>
-          void (channels = list.map((channel) => ({ ...channel }))),
+        setPaymentChannels: (list: EmulatedChannel[]) => {
+          channels = list.map((channel) => ({ ...channel }));
+          drawPanel();
+        },
         /** Makes listing the channels fail with this error (null: list them again). */
-        setPaymentChannelFailure: (error: NativeError | null) => void (listFailure = error),
-        setPaymentOutcome: (next: PaymentOutcome) => void (outcome = next),
+        setPaymentChannelFailure: (error: NativeError | null) => {
+          listFailure = error;
+          drawPanel();
+        },
+        setPaymentOutcome: (next: PaymentOutcome) => {
+          outcome = next;
+          drawPanel();
+        },
         /** Ends the payment the sheet shows: paid, or refused with an error (the person's cancel by default). */
         answerPayment: (end: 'paid' | NativeError = CANCELLED) => {
           if (!pending) throw new Error('No payment is waiting');
@@ -117,7 +161,10 @@ export const paymentService = defineService({
         payments: (): PaymentRecord[] => payments.map((entry) => ({ ...entry })),
         paymentServiceInstalls: () => [...installs],
       },
-      mount: (frame) => frame.screen.append(sheet),
+      mount: (frame) => {
+        frame.screen.append(sheet);
+        if (frame.panel) mountPanel(frame.panel);
+      },
       takeBack: () => {
         if (!pending) return false;
         finish(CANCELLED);
@@ -132,6 +179,7 @@ export const paymentService = defineService({
         channels = DEFAULT_CHANNELS.map((channel) => ({ ...channel }));
         listFailure = null;
         outcome = 'ask';
+        drawPanel();
       },
     };
   },

@@ -1,4 +1,5 @@
 import type { PhonePictures, PickOptions, PictureError, PictureErrorCode } from '../../bridge';
+import { addReadout } from '../panel';
 import { defineService, type PhoneFrame } from '../service';
 import { filesService } from './files';
 import { SAMPLE_PICTURES, drawSample, sampleJpeg } from './sample-pictures';
@@ -35,10 +36,12 @@ export const picturesService = defineService({
   create(host) {
     const { tree } = host.use(filesService);
     let layer: HTMLElement | null = null;
+    let askingReadout: HTMLOutputElement | null = null;
     let open: OpenChooser | null = null;
     let shots = 0;
 
     const draw = () => {
+      if (askingReadout) askingReadout.value = open ? `the ${open.asking}` : 'nothing';
       if (!layer) return;
       layer.replaceChildren();
       layer.hidden = open === null;
@@ -111,6 +114,15 @@ export const picturesService = defineService({
         layer.className = 'device-pictures';
         layer.hidden = true;
         frame.screen.append(layer);
+        if (!frame.panel) return;
+        const section = frame.panel.section('Album and camera');
+        askingReadout = addReadout(section, 'Waiting for a picture');
+        const samples = section.appendChild(document.createElement('div'));
+        samples.className = 'device-panel__samples';
+        samples.setAttribute('aria-label', 'The sample pictures the camera and the album offer');
+        for (const sample of SAMPLE_PICTURES)
+          samples.append(drawSample({ ...sample, width: sample.width / 20, height: sample.height / 20 }));
+        draw();
       },
       bridgeFor: (page): PhonePictures => ({
         cameraResolutions: () => SAMPLE_PICTURES.map(({ width, height }) => `${width}*${height}`),

@@ -1,4 +1,5 @@
 import type { NativeError, OutgoingShare, ShareService, ShareServices } from '../../bridge';
+import { addChoice, addReadout, addSwitch } from '../panel';
 import { defineService, type PhoneFrame } from '../service';
 import { PACKAGE_ROOT, parseRuntimePath } from './file-tree';
 import { filesService } from './files';
@@ -20,7 +21,13 @@ interface ChatApp {
 }
 
 const NOTE_MS = 1500;
-const FAIL_SWITCH = 'fail';
+
+const FAILURE_CHOICES = [
+  ['', 'no step'],
+  ['list', 'listing the apps'],
+  ['authorize', 'authorising'],
+  ['send', 'sending'],
+] as const satisfies ReadonlyArray<readonly [ShareStep | '', string]>;
 
 const FAILURES: Record<ShareStep, NativeError> = {
   list: { code: -100, message: '分享服务不可用' },
@@ -33,7 +40,7 @@ const SCENES: Record<string, string> = { WXSceneSession: '发送给朋友', WXSc
 /**
  * The phone's share services: WeChat (installed, not yet authorised) and QQ (not installed). Every message
  * sent is kept with its scene; tests choose which apps are installed or authorised and which step fails,
- * and a person does the same with the switches under the phone.
+ * and a person does the same in the panel's section "Share apps".
  */
 export const shareService = defineService({
   name: 'share',
@@ -46,6 +53,8 @@ export const shareService = defineService({
     let note: HTMLElement | null = null;
     let noteTimer: ReturnType<typeof setTimeout> | undefined;
     const switches = new Map<string, HTMLInputElement>();
+    let failureChoice: HTMLSelectElement | null = null;
+    let sentReadout: HTMLOutputElement | null = null;
 
     const install = () => {
       apps.splice(
@@ -77,42 +86,34 @@ export const shareService = defineService({
       noteTimer = setTimeout(() => note && (note.hidden = true), NOTE_MS);
     };
 
+    /** The panel's lines follow the state, whoever changed it. */
     function drawSwitches(): void {
       for (const [name, input] of switches) {
-        if (name === FAIL_SWITCH) {
-          input.checked = failing === 'send';
-          continue;
-        }
         const [id, field] = name.split('.') as [string, 'installed' | 'authorised'];
         input.checked = app(id)[field];
       }
+      if (failureChoice) failureChoice.value = failing ?? '';
+      if (sentReadout) sentReadout.value = String(sent.length);
     }
-
-    const addSwitch = (
-      controls: HTMLElement,
-      name: string,
-      label: string,
-      onChange: (on: boolean) => void,
-    ) => {
-      const box = controls.appendChild(document.createElement('label'));
-      box.className = 'device-switch';
-      const input = box.appendChild(document.createElement('input'));
-      input.type = 'checkbox';
-      input.dataset.switch = name;
-      input.addEventListener('change', () => onChange(input.checked));
-      box.append(label);
-      switches.set(name, input);
-    };
 
     install();
 
     return {
       mount: (phone: PhoneFrame) => {
         frame = phone;
-        if (!phone.controls) return;
-        addSwitch(phone.controls, 'weixin.installed', '微信已安装', (on) => (app('weixin').installed = on));
-        addSwitch(phone.controls, 'weixin.authorised', '微信已授权', (on) => (app('weixin').authorised = on));
-        addSwitch(phone.controls, FAIL_SWITCH, '分享失败', (on) => (failing = on ? 'send' : null));
+        if (!phone.panel) return;
+        const section = phone.panel.section('Share apps');
+        for (const chat of apps)
+          for (const [field, words] of [
+            ['installed', 'installed'],
+            ['authorised', 'authorised'],
+          ] as const)
+            switches.set(
+              `${chat.id}.${field}`,
+              addSwitch(section, `${chat.description} ${words}`, (on) => (app(chat.id)[field] = on)),
+            );
+        failureChoice = addChoice(section, 'fails at', FAILURE_CHOICES, (step) => (failing = step || null));
+        sentReadout = addReadout(section, 'Messages sent');
         drawSwitches();
       },
       bridgeFor: (page): ShareServices => {
@@ -148,6 +149,7 @@ export const shareService = defineService({
                 return;
               }
               sent.push({ service: chat.id, message: copy });
+              drawSwitches();
               showNote(`${chat.description} · ${SCENES[scene] ?? scene}：${copy.title ?? ''}`);
               onSuccess();
             });
