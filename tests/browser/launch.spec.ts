@@ -32,14 +32,11 @@ test.describe('start-up on the phone', () => {
     await expect(device.view('index').locator('#app')).toBeAttached();
   });
 
-  test('after a resource update the main view opens at once: the guide belongs to the first start', async ({
-    page,
-  }) => {
+  test('a resource update shows the guide again', async ({ page }) => {
     const device = await Device.start(page);
     await device.setStorage('version', '1.0.14');
     await page.evaluate(() => window.device.restart());
-    await device.expectViews([LAUNCH_VIEW, 'index']);
-    await expect(device.view('index').locator('#app')).toBeAttached();
+    await device.expectViews([LAUNCH_VIEW, 'guide']);
   });
 
   test('three failed loads restart the app; the fourth gives up and counting starts again', async ({

@@ -45,7 +45,7 @@ async function waitingTexts(device: Device): Promise<string[]> {
 }
 
 test.describe('the update check on the phone', () => {
-  test('a manual check installs a newer package, restarts into the main view, and Settings shows it', async ({
+  test('a manual check installs a newer package, restarts into the guide, and Settings shows it', async ({
     page,
   }) => {
     const device = await Device.onMainView(page);
@@ -64,10 +64,10 @@ test.describe('the update check on the phone', () => {
     await expect.poll(() => page.evaluate(() => window.device.files().map((file) => file.path))).toEqual([]);
 
     await installed.locator('button', { hasText: '确定' }).click();
+    await device.expectViews([LAUNCH_VIEW, 'guide']);
+    await device.finishGuide();
     await device.expectViews([LAUNCH_VIEW, 'index']);
-    expect(await device.calls('views.open')).not.toContainEqual(
-      expect.objectContaining({ args: [expect.objectContaining({ id: 'guide' })] }),
-    );
+    expect((await device.storage()).version).toBe('1.0.16');
     await openSetting(device);
     await expect(device.view('index').locator('.setting-entry')).toContainText('-1.0.16');
   });
@@ -173,7 +173,7 @@ test.describe('the update check on the phone', () => {
     expect(await waitingTexts(device)).toEqual([]);
     expect(await page.evaluate(() => window.device.installedPackages())).toEqual(['1.0.16']);
     await installed.locator('button').click();
-    await device.expectViews([LAUNCH_VIEW, 'index']);
+    await device.expectViews([LAUNCH_VIEW, 'guide']);
   });
 });
 

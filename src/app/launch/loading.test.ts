@@ -2,11 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBridge } from '../../../tests/support/memory-bridge';
 
 const INSTALLED = '1.0.15';
-const MAIN_VIEW = {
-  url: `index.html?v=${Date.parse('2026-03-01T08:00:00Z')}`,
-  id: 'index',
-  styles: { backGesture: 'none' },
-};
 
 /** The launch page on a phone whose main view answers every load with `outcome`. */
 async function launch(stored: Record<string, string>, outcome: 'error' | 'loaded' | 'none' = 'none') {
@@ -48,8 +43,8 @@ afterEach(() => {
 describe('the launch page', () => {
   it.each([
     [
-      'opens the guide without animation or waiting indicator on a first start',
-      {},
+      'opens the guide without animation or waiting indicator when the version is not done',
+      { version: '1.0.14' },
       {
         url: 'guide.html',
         id: 'guide',
@@ -61,9 +56,12 @@ describe('the launch page', () => {
     [
       'opens the main view uncached, without back gesture, when the guide is done for this version',
       { version: INSTALLED },
-      MAIN_VIEW,
+      {
+        url: `index.html?v=${Date.parse('2026-03-01T08:00:00Z')}`,
+        id: 'index',
+        styles: { backGesture: 'none' },
+      },
     ],
-    ['opens the main view after a resource update: the guide is done once', { version: '1.0.14' }, MAIN_VIEW],
   ])('%s', async (_case, stored, view) => {
     const { opened, bridge } = await launch(stored);
     expect(opened).toEqual([view]);

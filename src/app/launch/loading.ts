@@ -35,12 +35,14 @@ function openGuide(): void {
   });
 }
 
-/** The guide belongs to the first start: once it has been completed, for any version, the main view opens. */
+/** The guide shows once per resource version; after that the app opens on its main view. */
 export function plusReady(): void {
   const bridge = runtime();
   bridge.screen.lockOrientation('portrait-primary');
-  if (bridge.storage.get('version')) openWebview();
-  else openGuide();
+  bridge.info.appProperties(bridge.info.appId, ({ version }) => {
+    if (bridge.storage.get('version') === version) openWebview();
+    else openGuide();
+  });
 }
 
 export function startLaunchPage(): void {
