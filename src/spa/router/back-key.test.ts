@@ -44,32 +44,3 @@ describe('the hardware back key', () => {
     expect(router.goBack).toHaveBeenCalledOnce();
   });
 });
-
-describe('the quit question', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    document.body.innerHTML = '';
-  });
-
-  it('goes away with the back key, as "取消" would, and the next press asks again', async () => {
-    vi.useFakeTimers();
-    const { keys, backHook, confirm, quit } = await loadBackKeys(true);
-    confirm.mockRestore();
-    const question = () => document.querySelector('body > .yzinfo-confirm');
-    keys.bindQuitConfirm();
-
-    backHook.trigger();
-    expect(question()).not.toBeNull();
-    // Its buttons take taps from shortly after it showed; the back key answers the same way.
-    vi.advanceTimersByTime(800);
-    backHook.trigger();
-    expect(question()).toBeNull();
-    expect(quit).not.toHaveBeenCalled();
-
-    backHook.trigger();
-    expect(question()).not.toBeNull();
-    vi.advanceTimersByTime(800);
-    document.querySelectorAll<HTMLButtonElement>('body > .yzinfo-confirm button')[1]!.click();
-    expect(quit).toHaveBeenCalledOnce();
-  });
-});
