@@ -64,7 +64,8 @@ test.describe('dialogs in Chromium', () => {
   });
 
   for (const [name, lines, scrolls] of [
-    ['a message taller than 200 px shows whole', 14, false],
+    ['a short message shows whole', 5, false],
+    ['a message taller than 200 px scrolls inside the dialog down to its last line', 14, true],
     ['a message taller than the screen scrolls inside the dialog, which stays on the screen', 60, true],
   ] as const) {
     test(name, async ({ page }) => {
@@ -82,13 +83,14 @@ test.describe('dialogs in Chromium', () => {
         height: element.clientHeight,
         overflow: element.scrollHeight - element.clientHeight,
       }));
-      expect(height).toBeGreaterThan(200);
+      expect(height).toBeLessThanOrEqual(200);
       expect(overflow > 0).toBe(scrolls);
       const scrolledTo = await content.evaluate((element) => {
         element.scrollTop = element.scrollHeight;
         return element.scrollTop;
       });
-      expect(scrolledTo > 0).toBe(scrolls);
+      // Scrolled to its end, the box shows its last line.
+      expect(scrolledTo).toBe(overflow);
     });
   }
 
