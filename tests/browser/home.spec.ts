@@ -175,11 +175,12 @@ test.describe('a push from Home in a plain browser', () => {
   });
 
   /**
-   * Looks at every frame of the next slide to the left, and keeps those in which some part of the page is
-   * covered by neither screen, or the leaving one shows through.
+   * Looks at every frame of the next slide to the left from Home, and keeps those in which some part of the
+   * page is covered by neither screen, the leaving one shows through, or Home has gone from it.
    */
   async function watchSlide(page: Page): Promise<void> {
     await page.evaluate(() => {
+      const home = document.querySelector('.home')!;
       const watch = { slid: false, done: false, bare: [] as string[] };
       (window as unknown as { slide: typeof watch }).slide = watch;
       const look = () => {
@@ -193,6 +194,7 @@ test.describe('a push from Home in a plain browser', () => {
           const covered = into.left <= 0 || (opacity === 1 && out.left <= 0 && out.right >= into.left);
           if (!covered)
             watch.bare.push(`leaving ${out.left}–${out.right} at ${opacity}, entering from ${into.left}`);
+          if (!(leaving.contains(home) && home.getClientRects().length > 0)) watch.bare.push('Home is gone');
         } else if (watch.slid) {
           watch.done = true;
           return;
