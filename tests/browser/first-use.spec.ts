@@ -90,6 +90,41 @@ test.describe('what a new user meets first', () => {
     }
   });
 
+  test("on the phone's first start the list's loading text stays beneath the loading box", async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/mobile-api\/goods\/dataoke\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const device = await Device.start(page);
+    await device.finishGuide();
+    const screen = device.view('index');
+    const panel = screen.locator('.ovl-loading__panel');
+    const label = screen.locator('#indexScrollWrapper .kit-pull-loading', { hasText: '正在加载...' });
+    await expect(panel).toBeVisible({ timeout: 15_000 });
+    await expect(label).toBeVisible();
+    const [panelBox, labelBox] = [(await panel.boundingBox())!, (await label.boundingBox())!];
+    expect(labelBox.y < panelBox.y + panelBox.height && labelBox.y + labelBox.height > panelBox.y).toBe(true);
+
+    // The box looks the same whether the text is under it or not: nothing of the text shows through. Its
+    // rounded corners are left out, as the page shows there.
+    const radius = 10;
+    const { x, y, width, height } = panelBox;
+    const strips = [
+      { x: x + radius, y, width: width - 2 * radius, height },
+      { x, y: y + radius, width, height: height - 2 * radius },
+    ];
+    const look = () => Promise.all(strips.map((clip) => page.screenshot({ clip, animations: 'disabled' })));
+    const withText = await look();
+    await label.evaluate((text) => (text.style.visibility = 'hidden'));
+    const withoutText = await look();
+    expect(withText.map((shot, index) => shot.equals(withoutText[index]!))).toEqual([true, true]);
+    release();
+  });
+
   for (const address of [
     '/www/index.html',
     '/www/guide.html',

@@ -36,13 +36,16 @@ async function sample(request: APIRequestContext): Promise<Sample> {
   };
 }
 
+/** A sample goods name as a reader sees it: its highlight tags dropped. */
+const words = (name: string) => name.replace(/<[^>]*>/g, '');
+
 const expectedCopyText = (goods: Goods, taokouling: string) => {
   const shown = (value: number) => {
     const decimals = String(value).split('.')[1];
     return decimals !== undefined && decimals.length >= 2 ? value.toFixed(2) : String(value);
   };
   return [
-    goods.goodsName,
+    words(goods.goodsName),
     `【在售价】${shown(goods.goodsPrice)}元`,
     `【券后价】${shown(goods.goodsPrice - goods.couponAmount)}元`,
     '-'.repeat(24),
@@ -87,7 +90,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
     const first = data.goods[0]!;
     await row(screen, first.goodsActivityId).locator('img').first().tap();
-    await expect(screen.locator('.goods-detail-title')).toHaveText(first.goodsName);
+    await expect(screen.locator('.goods-detail-title')).toHaveText(words(first.goodsName));
     return first;
   }
 
@@ -95,6 +98,10 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     page,
   }) => {
     const first = await openFirstGoods(page);
+    // The name is marked up, as Home shows it; as text it is its words only.
+    expect(first.goodsName).toMatch(/^<span [^>]*>[^<]+<\/span>/);
+    await expect(screen.locator('.goods-detail-name span')).toHaveText(words(first.goodsName));
+    await expect(screen.locator('.goods-detail-buy')).toHaveAttribute('data-name', words(first.goodsName));
     const { taokouling } = await data.item(first.goodsActivityId);
     const after = (first.goodsPrice - first.couponAmount).toFixed(2).replace(/\.?0+$/, '');
     await expect(screen.locator('.goods-detail-after')).toContainText(`￥${after}`);
@@ -122,7 +129,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
           message: {
             thumbs: [`${first.goodsPic}_120x120.jpg`],
             pictures: [`${first.goodsPic}_400x400.jpg`],
-            title: first.goodsName,
+            title: words(first.goodsName),
             content: '我改过的文案\n<b>不是标记</b>',
             href: null,
             extra: { scene: 'WXSceneSession' },
@@ -145,7 +152,12 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect
       .poll(() => page.evaluate(() => window.device.sentShares().map((sent) => sent.message.extra?.scene)))
       .toEqual(['WXSceneTimeline']);
-    expect((await page.evaluate(() => window.device.sentShares()))[0]!.message.title).toBe(first.goodsName);
+    const [sent] = await page.evaluate(() => window.device.sentShares());
+    expect(sent!.message.title).toBe(words(first.goodsName));
+    expect(sent!.message.content).toBe(
+      expectedCopyText(first, (await data.item(first.goodsActivityId)).taokouling),
+    );
+    expect(await page.evaluate(() => window.device.clipboard())).toBe(sent!.message.content);
   });
 
   test('saving the picture leaves the file in the picture folder and the album, then opens the album', async ({
@@ -212,8 +224,35 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
       /^url\("[^"]*noImg\.gif"\)$/,
     );
     await expect(panel).toBeHidden();
-    await expect(screen.locator('.goods-detail-title')).toHaveText(data.goods[1]!.goodsName);
+    await expect(screen.locator('.goods-detail-title')).toHaveText(words(data.goods[1]!.goodsName));
   });
+
+  for (const [button, control] of [
+    ['一键复制', '#copyTxtBtn'],
+    ['分享赚', '.goods-detail-fxz'],
+  ] as const) {
+    test(`"${button}" before the goods have come copies and shares nothing`, async ({ page }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/mobile-api\/goods\/item\?/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.evaluate(() => window.device.restart());
+      await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
+      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+      const first = data.goods[0]!;
+      await row(screen, first.goodsActivityId).locator('img').first().tap();
+      await expect(screen.locator('.goods-detail-title')).toBeEmpty();
+      await screen.locator(control).tap();
+      release();
+      await expect(screen.locator('.goods-detail-title')).toHaveText(words(first.goodsName));
+      await expect(screen.locator('.yzinfo-window')).toHaveCount(0);
+      await expect(screen.locator('.goods-detail #sharePage')).toBeHidden();
+      expect(await page.evaluate(() => window.device.clipboard())).toBeFalsy();
+      expect(await page.evaluate(() => window.device.sentShares())).toEqual([]);
+    });
+  }
 
   test('the buy button opens the goods in the marketplace app', async ({ page }) => {
     const first = await openFirstGoods(page);
@@ -241,9 +280,9 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await page.evaluate(() => window.device.pressBack());
     await expect(screen.locator('.goods-detail')).toBeHidden();
     await row(screen, second!.goodsActivityId).locator('img').first().tap();
-    await expect(screen.locator('.goods-detail-title')).toHaveText(second!.goodsName);
+    await expect(screen.locator('.goods-detail-title')).toHaveText(words(second!.goodsName));
     await page.waitForTimeout(3000);
-    await expect(screen.locator('.goods-detail-title')).toHaveText(second!.goodsName);
+    await expect(screen.locator('.goods-detail-title')).toHaveText(words(second!.goodsName));
     await expect(screen.locator('.goods-detail-buy')).toHaveAttribute('data-id', /.+/);
     expect(await screen.locator('.goods-detail-buy').getAttribute('data-id')).toBe(
       (await data.item(second!.goodsActivityId)).buyUrl,
@@ -303,11 +342,45 @@ test.describe('the goods detail in a plain browser', () => {
     await expect(page).toHaveURL(/\/item\.htm\?/);
   });
 
+  test('the rules box is closed again on the next visit', async ({ page }) => {
+    await openFirstGoods(page);
+    const rules = page.locator('.goods-detail-rules-text');
+    await page.locator('.goods-detail-rules-title').tap();
+    await expect(rules).toBeVisible();
+    await page.locator('.goods-detail-back').tap();
+    await expect(page.locator('.goods-detail')).toBeHidden();
+    await openFirstGoods(page);
+    await expect(page.locator('.goods-detail-rules-title')).toHaveAttribute('aria-expanded', 'false');
+    await expect(rules).toHaveCount(0);
+  });
+
+  test("the screen's share panel answers again after the member centre's panel was shown", async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFirstGoods(page);
+    await page.locator('.goods-detail-back').tap();
+    await expect(page.locator('.goods-detail')).toBeHidden();
+    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await expect(page.locator('.person')).toBeVisible();
+    await page.locator('.zb-footer [data-tab="0"]').tap();
+    await expect(page.locator('.home')).toBeVisible();
+    await openFirstGoods(page);
+    await page.locator('.goods-detail-fxz').tap();
+    await answer(page, page, '确定');
+    await expect(page.locator('.goods-detail #sharePage')).toBeVisible();
+    await expect(page.locator('.person #sharePage')).toBeHidden();
+  });
+
   test('hostile goods data stays text, and a script link is not followed', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await switchApi(page, { path: '/mobile-api/goods/item', hostile: true });
     await openFirstGoods(page);
-    await expect(page.locator('.goods-detail-title')).toContainText('<script>');
+    // The name is shown by its words: none of its markup, nor the script's text.
+    await expect(page.locator('.goods-detail-title')).not.toBeEmpty();
+    await expect(page.locator('.goods-detail-title')).not.toContainText('<');
+    await expect(page.locator('.goods-detail-title')).not.toContainText('__sampleApiXss');
     await page.locator('#copyTxtBtn').tap();
     await expect(page.locator('.yzinfo-window')).toContainText('<script>');
     await answer(page, page, '取消');

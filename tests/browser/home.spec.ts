@@ -174,3 +174,73 @@ test.describe('Home on the phone', () => {
     expect(await page.evaluate(() => window.device.clipboard())).toBeFalsy();
   });
 });
+
+test.describe('a push from Home in a plain browser', () => {
+  test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+    const login = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(GOLD_AGENT)}`);
+    const token = String(((await login.json()) as { data: { data: string } }).data.data);
+    await page.goto('/www/index.html');
+    await page.waitForFunction(() => window.SysIsReady === true);
+    await page.evaluate((value) => window.Sys.storage.setItem('token', value), token);
+    await page.reload();
+    await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+    await expect(rows(page).first()).toBeVisible();
+  });
+
+  /**
+   * Looks at every frame of the next slide to the left from Home, and keeps those in which some part of the
+   * page is covered by neither screen, the leaving one shows through, or Home has gone from it.
+   */
+  async function watchSlide(page: Page): Promise<void> {
+    await page.evaluate(() => {
+      const home = document.querySelector('.home')!;
+      const watch = { slid: false, done: false, bare: [] as string[] };
+      (window as unknown as { slide: typeof watch }).slide = watch;
+      const look = () => {
+        const leaving = document.querySelector('#app .slide-left-leave-active');
+        const entering = document.querySelector('#app .slide-left-enter-active');
+        if (leaving && entering) {
+          watch.slid = true;
+          const out = leaving.getBoundingClientRect();
+          const into = entering.getBoundingClientRect();
+          const opacity = Number(getComputedStyle(leaving).opacity);
+          const covered = into.left <= 0 || (opacity === 1 && out.left <= 0 && out.right >= into.left);
+          if (!covered)
+            watch.bare.push(`leaving ${out.left}–${out.right} at ${opacity}, entering from ${into.left}`);
+          if (!(leaving.contains(home) && home.getClientRects().length > 0)) watch.bare.push('Home is gone');
+        } else if (watch.slid) {
+          watch.done = true;
+          return;
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+  }
+
+  for (const [push, tap, shown] of [
+    [
+      'a goods row to the goods detail',
+      (page: Page) => rows(page).first().locator('img').first(),
+      '.goods-detail',
+    ],
+    [
+      'a tile to the goods list',
+      (page: Page) => page.locator('.home-tile', { hasText: '9.9包邮' }),
+      '.zb-results',
+    ],
+  ] as const) {
+    test(`${push} never shows a bare page: the leaving screen stays until the new one covers it`, async ({
+      page,
+    }) => {
+      await watchSlide(page);
+      await tap(page).tap();
+      await expect(page.locator(shown)).toBeVisible();
+      await page.waitForFunction(() => (window as unknown as { slide: { done: boolean } }).slide.done);
+      expect(
+        await page.evaluate(() => (window as unknown as { slide: { bare: string[] } }).slide.bare),
+      ).toEqual([]);
+    });
+  }
+});

@@ -144,7 +144,68 @@ test.describe('invitation posters on the phone', () => {
     await expect(toast(screen)).toContainText('分享到"微信"！');
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.device.sentShares())).toHaveLength(1);
+
+    // The album gets the chosen poster too.
+    await screen.locator('.register-share-save').tap();
+    await expect(toast(screen)).toHaveText('图片已保存到本地相册');
+    await expect.poll(() => page.evaluate(() => window.device.album())).toEqual(['_downloads/rs-img1.jpg']);
   });
+
+  for (const { record, comes } of [
+    {
+      record: 'comes late',
+      comes: async (release: () => void) => release(),
+    },
+    {
+      record: 'fails',
+      comes: async () => {
+        await screen.locator('.register-share .zb-header-back').tap();
+        await expect(screen.locator('.person')).toBeVisible();
+        await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
+      },
+    },
+  ]) {
+    test(`posters wait for the member's link when the record ${record}, and are made once it is there`, async ({
+      page,
+    }) => {
+      // The member centre's mask stays up to its 10 s limit while the record is out.
+      test.setTimeout(60_000);
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.evaluate(() => window.device.restart());
+      await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
+      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+      // From here on the member centre asks for the record: the next answer is held back, or fails.
+      await page.route(
+        /\/mobile-api\/user\/getUserInfo\?/,
+        async (route) => {
+          if (record === 'fails') return route.fulfill({ status: 500, body: '' });
+          await held;
+          await route.continue();
+        },
+        { times: 1 },
+      );
+      await screen.locator('.zb-footer [data-tab="1"]').tap();
+      await expect(screen.locator('.ovl-loading')).toHaveCount(0, { timeout: 15_000 });
+      await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
+      await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
+
+      const chat = screen.locator('#shareBtn-weixin');
+      await expect(chat).toHaveClass(/disabled/);
+      await chat.tap();
+      await expect(toast(screen)).toHaveText('海报生成中，请稍候');
+      await screen.locator('.register-share-save').tap();
+      await expect(toast(screen)).toHaveText('海报生成中，请稍候');
+
+      await comes(release);
+      await expect(chat).not.toHaveClass(/disabled/);
+      for (const found of await posterFiles(page)) expect(found?.text).toMatch(linkOf(GOLD_AGENT.username));
+      // No poster without its code was ever written.
+      expect(await device.calls('bitmaps.save')).toHaveLength(2);
+      expect(await page.evaluate(() => window.device.album())).toEqual([]);
+      expect(await page.evaluate(() => window.device.sentShares())).toEqual([]);
+    });
+  }
 
   test('share and save wait until every poster file is written', async ({ page }) => {
     await page.evaluate(() => window.device.holdBitmapSaves(true));

@@ -140,3 +140,42 @@ test.describe('share-code conversion on the phone, signed in', () => {
     expect(((await log.json()) as { requests: unknown[] }).requests).toEqual([]);
   });
 });
+
+test.describe('a similar goods tap on the phone', () => {
+  const ORDINARY_MEMBER = { username: '13800000000', password: 'zembo123' };
+
+  for (const { who, account, level, opens } of [
+    { who: 'an ordinary member', account: ORDINARY_MEMBER, level: '0', opens: 'the in-app browser' },
+    { who: 'an agent', account: GOLD_AGENT, level: '3', opens: 'the goods detail' },
+  ] as const) {
+    test(`by ${who} opens ${opens}, not the Taobao app`, async ({ page, context, baseURL }, testInfo) => {
+      await useOwnSampleData(context, testInfo, baseURL!);
+      const login = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(account)}`);
+      const token = String(((await login.json()) as { data: { data: string } }).data.data);
+      const device = await Device.start(page);
+      await device.setStorage('version', '1.0.15');
+      await device.setStorage('token', token);
+      const screen = device.view('index');
+      await page.evaluate(() => window.device.restart());
+      await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe(level);
+      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+      await screen.locator('.home-tile', { hasText: '查券工具' }).tap();
+      await page.evaluate((value) => window.device.setClipboard(value), SHARE_TEXT);
+      await screen.locator('.taokouling-paste-button').tap();
+      await screen.locator('.taokouling-convert').tap();
+      await answer(page, screen, '取消');
+      const similar = screen.locator('.taokouling-similar [template-id][data-id]').first();
+      const goodsName = (await similar.locator('.goods-list-title').textContent())!;
+      await similar.locator('.goods-list-title').tap();
+
+      if (level === '0') {
+        const inApp = `${baseURL}/www/static/src/component/html/iframeOutSideWindow.html`;
+        await expect.poll(() => device.viewIds()).toContain(inApp);
+        await expect(device.view(inApp).locator('#leHeardTitle')).toHaveText(goodsName);
+      } else {
+        await expect(screen.locator('.goods-detail-title')).toHaveText(goodsName);
+      }
+      expect(await page.evaluate(() => window.device.launchedApps())).toEqual([]);
+    });
+  }
+});

@@ -93,6 +93,23 @@ describe('qrcode', () => {
     expect(element.querySelectorAll('canvas')).toHaveLength(2);
   });
 
+  it.each([
+    ['a square', 200],
+    ['a stretched square', 100],
+  ])('leaves no canvas in the target when %s cannot be drawn, and says why', async (_case, height) => {
+    const qrcode = await freshQrcode();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderer.toCanvas.mockImplementationOnce((_canvas, _text, _options, done) =>
+      done(new Error('No input text')),
+    );
+    const element = target();
+    qrcode({ $$: '#code', text: '', width: 200, height });
+    await vi.dynamicImportSettled();
+    expect(renderer.toCanvas).toHaveBeenCalledOnce();
+    expect(element.querySelector('canvas')).toBeNull();
+    expect(logged).toHaveBeenCalledWith('The QR code could not be drawn:', expect.any(Error));
+  });
+
   it('passes the size, the error-correction level and the colours on to the renderer', async () => {
     const qrcode = await freshQrcode();
     target();

@@ -69,12 +69,17 @@ function reportFailure(error: Error | null | undefined): void {
   if (error) console.error('The QR code could not be drawn:', error);
 }
 
-/** The renderer draws squares; another height stretches the square to it. */
+/**
+ * The renderer draws squares; another height stretches the square to it. The target gets the canvas only once
+ * the code is on it, so that a canvas found there always holds a code (an empty text draws none).
+ */
 function drawCanvas(qr: QrLibrary, target: HTMLElement, code: FormedQrcode): void {
   const canvas = document.createElement('canvas');
-  target.append(canvas);
   if (code.height === code.width) {
-    qr.toCanvas(canvas, code.text, code.renderer, reportFailure);
+    qr.toCanvas(canvas, code.text, code.renderer, (error) => {
+      if (error) return reportFailure(error);
+      target.append(canvas);
+    });
     return;
   }
   const square = document.createElement('canvas');
@@ -86,6 +91,7 @@ function drawCanvas(qr: QrLibrary, target: HTMLElement, code: FormedQrcode): voi
     if (!context) return;
     context.imageSmoothingEnabled = false;
     context.drawImage(square, 0, 0, code.width, code.height);
+    target.append(canvas);
   });
 }
 

@@ -51,19 +51,25 @@ describe('a goods tap', () => {
   it.each([
     ['a guest', '', ''],
     ['an ordinary member', '0', '99'],
-  ])('of %s asks for the goods with the stored slot and opens its link', (_who, level, slot) => {
-    signIn(level, slot);
-    service.item.adzoneId = 'earlier member';
-    const outside = vi.spyOn(Sys, 'openIframeOutSideWindow').mockImplementation(() => {});
-    const sent = answer({
-      respCode: '0000',
-      respMsg: '',
-      data: { buyUrl: 'https://shop.example/item.htm?id=1', recommendGoodsItem: { goodsName: '好物' } },
-    });
-    openGoods(router(), '7001');
-    expect(sent[0]).toMatchObject({ goodsActivityId: '7001', adzoneId: slot });
-    expect(outside).toHaveBeenCalledWith('https://shop.example/item.htm?id=1', { title: '好物' });
-  });
+  ])(
+    'of %s asks for the goods with the stored slot and opens its link, titled with its words',
+    (_who, level, slot) => {
+      signIn(level, slot);
+      service.item.adzoneId = 'earlier member';
+      const outside = vi.spyOn(Sys, 'openIframeOutSideWindow').mockImplementation(() => {});
+      const sent = answer({
+        respCode: '0000',
+        respMsg: '',
+        data: {
+          buyUrl: 'https://shop.example/item.htm?id=1',
+          recommendGoodsItem: { goodsName: '<span style="color:#f40">包邮</span>好物' },
+        },
+      });
+      openGoods(router(), '7001');
+      expect(sent[0]).toMatchObject({ goodsActivityId: '7001', adzoneId: slot });
+      expect(outside).toHaveBeenCalledWith('https://shop.example/item.htm?id=1', { title: '包邮好物' });
+    },
+  );
 
   it.each([
     ['another code shows the message', { respCode: '0404', respMsg: '商品已下架', data: '' }, '商品已下架'],

@@ -3,9 +3,9 @@ import { isAgent, isSignedIn, readStored } from '../../../app/session';
 import { openTaobao } from '../../../app/taobao';
 import { Sys } from '../../../framework';
 import { pushIfKnown, type AppRouter } from '../../router/app-router';
-import type { ItemReply } from './goods-record';
+import { goodsNameText, type ItemReply } from './goods-record';
 
-/** Opens a goods link with the goods' name: the Taobao app, or an in-app browser window. */
+/** Opens a goods link with the goods' name as text: the Taobao app, or an in-app browser window. */
 export type GoodsOpener = (link: string, goodsName: string) => void;
 
 /**
@@ -27,7 +27,7 @@ export function openGoods(router: AppRouter, goodsActivityId: string, open: Good
       return;
     }
     const item = reply.data || {};
-    if (typeof item.buyUrl === 'string') open(item.buyUrl, String(item.recommendGoodsItem?.goodsName ?? ''));
+    if (typeof item.buyUrl === 'string') open(item.buyUrl, goodsNameText(item.recommendGoodsItem));
   });
 }
 

@@ -4,10 +4,14 @@ import { copyText } from './copy-text';
 describe('copyText', () => {
   it.each<[string, Record<string, unknown>, string, string]>([
     [
-      'names the goods, both prices and the share code on five lines',
-      { goodsName: '<b>保温杯</b> 500ml', goodsPrice: 19.9, couponAmount: 5 },
+      'names the goods by their words, both prices and the share code on five lines',
+      {
+        goodsName: '<span style="color:#ff4400">包邮</span> 保温杯 500ml',
+        goodsPrice: 19.9,
+        couponAmount: 5,
+      },
       '￥AbCd1234￥',
-      '<b>保温杯</b> 500ml\n【在售价】19.9元\n【券后价】14.90元\n------------------------\n复制这条信息，￥AbCd1234￥，打开【手机淘宝】即可查看',
+      '包邮 保温杯 500ml\n【在售价】19.9元\n【券后价】14.90元\n------------------------\n复制这条信息，￥AbCd1234￥，打开【手机淘宝】即可查看',
     ],
     [
       'keeps whole prices whole',

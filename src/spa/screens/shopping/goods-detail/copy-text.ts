@@ -1,3 +1,4 @@
+import { goodsNameText } from '../goods-record';
 import { priceAfterCoupon, shownPrice } from './price';
 
 export interface CopiedGoods {
@@ -11,7 +12,7 @@ const RULE = '-'.repeat(24);
 /** The text an agent copies into a chat: name, both prices, a rule and the share code. */
 export function copyText(goods: CopiedGoods, taokouling: string): string {
   return [
-    String(goods.goodsName ?? ''),
+    goodsNameText(goods),
     `【在售价】${shownPrice(goods.goodsPrice)}元`,
     `【券后价】${priceAfterCoupon(goods)}元`,
     RULE,

@@ -91,6 +91,19 @@ describe('making the posters of a link', () => {
     expect(events).toEqual(['started', 'ended']);
   });
 
+  it('makes nothing without a link, and makes the posters once the link has come', async () => {
+    const { maker, events, steps, settle } = fixture();
+    const drawQr = vi.spyOn(steps, 'drawQr');
+    maker.make('');
+    await settle();
+    expect(events).toEqual([]);
+    expect(drawQr).not.toHaveBeenCalled();
+    maker.make('L1');
+    await settle();
+    expect(drawQr).toHaveBeenCalledExactlyOnceWith('L1');
+    expect(events.slice(-2)).toEqual(['ready', 'ended']);
+  });
+
   it('does not make the posters again for the same link', async () => {
     const { maker, events, steps, settle } = fixture();
     const drawQr = vi.spyOn(steps, 'drawQr');

@@ -22,7 +22,7 @@ export interface PosterView {
 
 /**
  * Makes the invitation posters for a link, from the original pictures, once per link: again only when the
- * link changes, or when an earlier attempt failed. One making runs at a time, so the files of an earlier link
+ * link changes, or when an earlier attempt failed. An empty link makes none. One making runs at a time, so the files of an earlier link
  * can never be written over those of a later one; a making that a newer link has overtaken shows nothing.
  */
 export class PosterMaker {
@@ -37,7 +37,8 @@ export class PosterMaker {
   ) {}
 
   make(link: string): void {
-    if (link === this.latest) return;
+    // Until the member's record has come there is no link to draw: nothing is made, a later call tries again.
+    if (link === '' || link === this.latest) return;
     this.latest = link;
     this.view.started();
     this.queue = this.queue.then(() => this.run(link));
