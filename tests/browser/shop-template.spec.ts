@@ -162,8 +162,8 @@ test.describe('the image-list uploader', () => {
       await page.mouse.up();
     };
     const edit = page.locator('.myPicNum-edit').first();
-    const inOrder = '/www/favicon.svg?a,/www/favicon.svg?b';
-    const swapped = '/www/favicon.svg?b,/www/favicon.svg?a';
+    const inOrder = '/www/icon.png?a,/www/icon.png?b';
+    const swapped = '/www/icon.png?b,/www/icon.png?a';
     // The drop rewrites the value at once, so a value still unchanged after the release means no move.
     for (const [step, value] of [
       ['before edit mode', inOrder],
