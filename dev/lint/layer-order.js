@@ -18,7 +18,9 @@ const LAYERS = [
 
 function layerOfPath(path) {
   const name = relative(root, path).replace(/\\/g, '/');
-  return LAYERS.find(({ folder }) => name === `${folder}.ts` || name.startsWith(`${folder}/`));
+  return LAYERS.find(
+    ({ folder }) => name === folder || name === `${folder}.ts` || name.startsWith(`${folder}/`),
+  );
 }
 
 function layerOfSpecifier(file, specifier) {
@@ -47,7 +49,8 @@ const layerOrder = {
       if (!node || typeof node.value !== 'string') return;
       const specifier = node.value;
       const target = layerOfSpecifier(file, specifier);
-      if (climbs(specifier) > 2) context.report({ node, messageId: 'climb', data: { count: climbs(specifier) } });
+      if (climbs(specifier) > 2)
+        context.report({ node, messageId: 'climb', data: { count: climbs(specifier) } });
       if (!own || !target || target === own) return;
       const data = { from: own.folder, to: target.folder, alias: target.alias };
       if (target.height > own.height) context.report({ node, messageId: 'upward', data });
