@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { layersPlugin } from './dev/lint/layer-order.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -23,6 +24,11 @@ export default tseslint.config(
       // Screen and component names are the app's own (Home, Person, Footers, Top).
       'vue/multi-word-component-names': 'off',
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue', 'dev/**/*.ts', 'tests/**/*.ts', 'bench/**/*.ts'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/order': 'error' },
   },
   {
     // Browser specs take `test` and `expect` from the fixture that fails a test on policy violations,

@@ -8,6 +8,7 @@ import { installTextMethods } from './text-methods';
 
 export { Sys, type SysObject } from './sys';
 export { os } from './device-flags';
+export { useBaseScripts } from './startup';
 
 declare global {
   interface Window {

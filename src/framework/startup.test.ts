@@ -64,11 +64,15 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['a framework page', true, 'function'],
-    ['a page marked usebase false', false, 'undefined'],
-  ])('on %s the template base scripts are there before the components: %s', async (_case, usebase, kind) => {
-    const { loadFramework } = await loadPage({ usebase });
+    ['a framework page that hands over its base scripts', true, true, 'function'],
+    ['a page marked usebase false', false, true, 'undefined'],
+    ['a framework page that hands over none', true, false, 'undefined'],
+  ])('on %s the base scripts are set up before the components: %s', async (_case, usebase, handed, kind) => {
+    const { loadFramework, useBaseScripts } = await loadPage({ usebase });
     delete window.createImgList;
+    // Stands for the template's base scripts: fetched apart, set up in their place in the lazy order.
+    if (handed)
+      useBaseScripts(() => Promise.resolve(() => Object.assign(window, { createImgList: () => {} })));
     loadFramework();
     let seenAtComponents = '';
     await settle(30);

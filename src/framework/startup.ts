@@ -22,7 +22,7 @@ interface LazyModule {
   /** Whether this page loads the module. */
   wanted: () => boolean;
   /** Fetches the module; what it gives sets the module up. */
-  load: () => Promise<() => void>;
+  load: LazySetUp;
 }
 
 /**
@@ -32,6 +32,18 @@ interface LazyModule {
  */
 export function pageUsesBase(): boolean {
   return document.querySelector('meta[name="usebase"][content="false"]') === null;
+}
+
+type LazySetUp = () => Promise<() => void>;
+
+let baseScriptsLoader: LazySetUp | null = null;
+
+/**
+ * The shop-app template's base scripts are not the framework's own: a page that is written against them hands
+ * over their loader before it starts the framework, and they are fetched with the other lazy modules.
+ */
+export function useBaseScripts(load: LazySetUp): void {
+  baseScriptsLoader = load;
 }
 
 /**
@@ -46,8 +58,8 @@ const LAZY_MODULES: LazyModule[] = [
   },
   {
     name: "shop-app template's base scripts",
-    wanted: pageUsesBase,
-    load: () => import('./base-scripts').then((module) => module.fetchBaseScripts()),
+    wanted: () => baseScriptsLoader !== null && pageUsesBase(),
+    load: () => baseScriptsLoader!(),
   },
   {
     name: 'declarative components',
