@@ -79,9 +79,28 @@ function withoutDeveloperPages(mode: string, pages: string[]): string[] {
   return pages.filter((path) => !DEVELOPER_PAGES.includes(relative(root, path)));
 }
 
+/** Import names of the layers (and of the settings, the tests and the package folder), as in tsconfig.json. */
+const ALIASES: Record<string, string> = {
+  '@platform': 'src/platform',
+  '@framework': 'src/framework',
+  '@app': 'src/app',
+  '@spa': 'src/spa',
+  '@extras': 'src/extras',
+  '@pages': 'src/pages',
+  '@config': 'src/config.ts',
+  '@tests': 'tests',
+  '@www': 'www',
+};
+
 export default defineConfig(({ mode }) => ({
   root,
   base: './',
+  resolve: {
+    alias: Object.entries(ALIASES).map(([name, folder]) => ({
+      find: new RegExp(`^${name}(?=/|$)`),
+      replacement: join(root, folder),
+    })),
+  },
   // Pages name the app's pictures by address ("static/zb/img/..."); the templates leave those alone.
   plugins: [
     vue({ template: { transformAssetUrls: false } }),

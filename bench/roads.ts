@@ -1,5 +1,5 @@
 import type { Browser } from '@playwright/test';
-import { GOLD_AGENT } from '../tests/browser/sample-api';
+import { GOLD_AGENT } from '@tests/browser/sample-api';
 import { openPhonePage, type PhonePage } from './browser';
 import type { Goal } from './probe';
 import { HOME_PATH, HOME_PROBE } from './startup';

@@ -1,4 +1,4 @@
-import { paths } from '../framework/paths';
+import { paths } from '@framework/paths';
 
 /** The address of a page of the framework's folder, as "html/notNet" names it; also its window's id. */
 export function componentPage(page: string): string {

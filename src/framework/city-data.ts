@@ -1,5 +1,5 @@
 import table from 'virtual:city-table';
-import type { WheelItem } from '../platform/uikit/pickers';
+import type { WheelItem } from '@platform/uikit/pickers';
 
 /**
  * Names of one level with their codes: an entry's leading digits are its two digits of the six-digit code,

@@ -1,4 +1,4 @@
-import { attachPullRefresh } from '../platform/uikit';
+import { attachPullRefresh } from '@platform/uikit';
 import { globalHook } from './components/hooks';
 
 declare global {

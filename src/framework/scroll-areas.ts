@@ -1,4 +1,4 @@
-import { createScrollArea, SCROLL_AREA_CLASS, type ScrollArea } from '../platform/uikit';
+import { createScrollArea, SCROLL_AREA_CLASS, type ScrollArea } from '@platform/uikit';
 import { readLiteral } from './literal';
 
 declare global {

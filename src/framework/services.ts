@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { isRuntime } from '../platform/runtime';
+import { isRuntime } from '@platform/runtime';
 
 type Selection = string | Element | JQuery;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBridge } from '../../tests/support/memory-bridge';
+import { memoryBridge } from '@tests/support/memory-bridge';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36';
 const OLD_IE = 'Mozilla/4.0 (compatible; MSIE 8.0; Windows NT 6.1; Trident/4.0)';
@@ -165,7 +165,7 @@ describe('start-up', () => {
     const { loadFramework } = await loadPage();
     loadFramework();
     await settle(60);
-    const { scrollAreaOf } = await import('../platform/uikit');
+    const { scrollAreaOf } = await import('@platform/uikit');
     const options = (id: string) => scrollAreaOf(document.getElementById(id)!)?.options;
     expect(options('a')).toEqual({ bounce: true, indicators: true, deceleration: 0.0006 });
     expect(options('b')).toEqual({ bounce: false, indicators: true, deceleration: 0.0006 });
@@ -182,7 +182,7 @@ describe('start-up', () => {
     document.body.innerHTML = '<div class="kit-scroll" id="later"></div>';
     window.renderJs();
     await settle(100);
-    const { scrollAreaOf } = await import('../platform/uikit');
+    const { scrollAreaOf } = await import('@platform/uikit');
     expect(scrollAreaOf(document.getElementById('later')!)?.options.deceleration).toBe(0.002);
   });
 

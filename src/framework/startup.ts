@@ -1,6 +1,6 @@
 import $ from 'jquery';
-import { isRuntime, runtime } from '../platform/runtime';
-import { BACK_BUTTON_CLASS, backHook, initKit, kitReady } from '../platform/uikit';
+import { isRuntime, runtime } from '@platform/runtime';
+import { BACK_BUTTON_CLASS, backHook, initKit, kitReady } from '@platform/uikit';
 import { hasHeaderAndFooter } from './layout';
 import { pagesRoot, paths, runtimePagesRoot } from './paths';
 import { POLL_MS, readiness } from './readiness';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryBridge } from '../../tests/support/memory-bridge';
+import { memoryBridge } from '@tests/support/memory-bridge';
 import { escapeText, unescapeText } from './escape';
 import { installTextMethods } from './text-methods';
 

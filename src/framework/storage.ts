@@ -1,4 +1,4 @@
-import { isRuntime, runtime } from '../platform/runtime';
+import { isRuntime, runtime } from '@platform/runtime';
 import { escapeText, unescapeText } from './escape';
 import { textOf } from './text-of';
 import { topWindow } from './top-window';

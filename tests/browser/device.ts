@@ -1,5 +1,5 @@
 import { expect, type Frame, type Page } from './fixture';
-import type { CallRecord } from '../../src/platform/runtime/emulator/call-log';
+import type { CallRecord } from '@platform/runtime/emulator/call-log';
 import { swipe } from './touch';
 
 export const LAUNCH_VIEW = 'H5QZ0M4K7';

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixture';
 import { scrollDown, scrolledBy } from './app-screens';
-import { escapeText } from '../../src/framework/escape';
-import { COOKIE_BUDGET } from '../../src/spa/screens/shopping/search/search-history';
+import { escapeText } from '@framework/escape';
+import { COOKIE_BUDGET } from '@spa/screens/shopping/search/search-history';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 

@@ -1,10 +1,10 @@
 // Home's goods list without its five-page cap, over the whole catalogue: the benchmark pages through it.
-import '../../src/app/styles/common.css';
-import { installApiGlobals } from '../../src/app/api';
-import { registerTemplateFunctions } from '../../src/app/common/template-functions';
-import { loadFramework } from '../../src/framework';
-import { restartLazyLoad } from '../../src/platform/uikit';
-import { GOODS_ITEM_TEMPLATE } from '../../src/spa/store/goods-item-template';
+import '@app/styles/common.css';
+import { installApiGlobals } from '@app/api';
+import { registerTemplateFunctions } from '@app/common/template-functions';
+import { loadFramework } from '@framework';
+import { restartLazyLoad } from '@platform/uikit';
+import { GOODS_ITEM_TEMPLATE } from '@spa/store/goods-item-template';
 
 declare global {
   interface Window {

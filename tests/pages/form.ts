@@ -1,6 +1,6 @@
 // The form component with each kind of field and every input widget, for the browser tests only.
-import { installApiGlobals } from '../../src/app/api';
-import { loadFramework } from '../../src/framework';
+import { installApiGlobals } from '@app/api';
+import { loadFramework } from '@framework';
 
 declare global {
   interface Window {

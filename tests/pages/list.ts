@@ -1,6 +1,6 @@
 // A list of the framework over the sample server, for the browser tests only.
-import { installApiGlobals } from '../../src/app/api';
-import { loadFramework } from '../../src/framework';
+import { installApiGlobals } from '@app/api';
+import { loadFramework } from '@framework';
 
 const Sys = loadFramework();
 installApiGlobals();

@@ -1,6 +1,7 @@
 // The framework's picture functions on a page of their own, for the browser tests only.
-import { loadFramework } from '../../src/framework';
-import { jic, type CompressOptions } from '../../src/framework/cropper/jic';
+import '@pages/base-scripts';
+import { loadFramework } from '@framework';
+import { jic, type CompressOptions } from '@framework/cropper/jic';
 
 const Sys = loadFramework();
 

@@ -1,9 +1,10 @@
 // The upload component over the sample server, for the browser tests only. A page marked usebase false
 // runs the framework alone, with the app's request table; any other page has the template's table, which
 // the base scripts bring.
-import { installApiGlobals } from '../../src/app/api';
-import { loadFramework } from '../../src/framework';
-import { pageUsesBase } from '../../src/framework/startup';
+import '@pages/base-scripts';
+import { installApiGlobals } from '@app/api';
+import { loadFramework } from '@framework';
+import { pageUsesBase } from '@framework/startup';
 
 type Control = { on(event: string, handler: (...args: unknown[]) => void): void };
 

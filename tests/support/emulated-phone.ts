@@ -1,8 +1,8 @@
 import { vi } from 'vitest';
-import type { RuntimeBridge } from '../../src/platform/runtime';
-import { DeviceHost } from '../../src/platform/runtime/emulator/device-host';
-import type { CallRecord } from '../../src/platform/runtime/emulator/call-log';
-import manifest from '../../www/manifest.json';
+import type { RuntimeBridge } from '@platform/runtime';
+import { DeviceHost } from '@platform/runtime/emulator/device-host';
+import type { CallRecord } from '@platform/runtime/emulator/call-log';
+import manifest from '@www/manifest.json';
 
 export const LAUNCH_VIEW = manifest.id;
 

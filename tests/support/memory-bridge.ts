@@ -1,4 +1,4 @@
-import type { KeyValueStorage, RuntimeBridge, WebView } from '../../src/platform/runtime';
+import type { KeyValueStorage, RuntimeBridge, WebView } from '@platform/runtime';
 
 /** A bridge for unit tests that run "inside the runtime": storage in memory, readiness fired by the test. */
 export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<string, string> } {

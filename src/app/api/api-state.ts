@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@config';
 
 /** The request table's page-wide values; the page globals of the same names read and write these. */
 export const apiState = {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBridge } from '../../../tests/support/memory-bridge';
-import { Sys } from '../../framework';
-import { installTextMethods } from '../../framework/text-methods';
-import { reconnectRuntime } from '../../platform/runtime';
+import { memoryBridge } from '@tests/support/memory-bridge';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
+import { reconnectRuntime } from '@platform/runtime';
 import { apiState } from './api-state';
 import { doService, FAILURE_TOAST, MISSING_ENTRY_ALERT } from './do-service';
 import type { ApiEntry } from './entry';

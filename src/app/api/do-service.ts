@@ -1,4 +1,4 @@
-import { Sys } from '../../framework';
+import { Sys } from '@framework';
 import { apiState } from './api-state';
 import { DATA_ERROR, type ApiEntry, type ServiceCallback } from './entry';
 import { closesMaskAfterAnswer, isEmptyBody, toEnvelope } from './reply';

@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { readJsonAnswer, type RequestFailure } from '../../platform/uikit';
+import { readJsonAnswer, type RequestFailure } from '@platform/uikit';
 import type { Transport } from './transport';
 
 function failureOf(xhr: JQuery.jqXHR, textStatus: JQuery.Ajax.ErrorTextStatus): RequestFailure {

@@ -1,4 +1,4 @@
-import type { RequestFailure } from '../../platform/uikit';
+import type { RequestFailure } from '@platform/uikit';
 
 /**
  * One server endpoint of the request table. Entries are shared and long-lived: callers write request fields

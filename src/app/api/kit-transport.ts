@@ -1,4 +1,4 @@
-import { request, RequestError } from '../../platform/uikit';
+import { request, RequestError } from '@platform/uikit';
 import type { Transport } from './transport';
 
 /** Inside the runtime: the touch UI kit's request. */

@@ -1,4 +1,4 @@
-import { isRuntime } from '../../platform/runtime';
+import { isRuntime } from '@platform/runtime';
 import { domTransport } from './dom-transport';
 import { kitTransport } from './kit-transport';
 import type { TransportOutcome, WireRequest } from './transport';

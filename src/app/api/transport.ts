@@ -1,4 +1,4 @@
-import type { RequestFailure } from '../../platform/uikit';
+import type { RequestFailure } from '@platform/uikit';
 import type { WireFields } from './wire-fields';
 
 export interface WireRequest {

@@ -1,4 +1,4 @@
-import { textOf } from '../../framework/text-of';
+import { textOf } from '@framework/text-of';
 import { STEERING_MEMBERS, type ApiEntry } from './entry';
 
 /** Request fields in the order they travel; values are text. */

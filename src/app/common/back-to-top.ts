@@ -1,5 +1,5 @@
-import { Sys } from '../../framework';
-import { SCROLL_AREA_CLASS, scrollAreaOf, type ScrollArea } from '../../platform/uikit';
+import { Sys } from '@framework';
+import { SCROLL_AREA_CLASS, scrollAreaOf, type ScrollArea } from '@platform/uikit';
 
 export const BACK_TO_TOP_CLASS = 'ttop';
 const SCROLL_TO_TOP_MS = 1000;

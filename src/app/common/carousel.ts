@@ -4,8 +4,8 @@ import { Autoplay, Navigation, Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/navigation';
 import 'swiper/css/pagination';
-import { readLiteral } from '../../framework/literal';
-import { kitReady } from '../../platform/uikit';
+import { readLiteral } from '@framework/literal';
+import { kitReady } from '@platform/uikit';
 
 export type CarouselEvent = 'init' | 'slideChangeStart' | 'slideChangeEnd';
 export type CarouselCallback = (swiper: Swiper) => void;

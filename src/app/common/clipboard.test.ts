@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryBridge } from '../../../tests/support/memory-bridge';
-import { reconnectRuntime } from '../../platform/runtime';
+import { memoryBridge } from '@tests/support/memory-bridge';
+import { reconnectRuntime } from '@platform/runtime';
 import { setClip } from './clipboard';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { isRuntime, runtime } from '../../platform/runtime';
+import { isRuntime, runtime } from '@platform/runtime';
 
 /** The clipboard's text inside the runtime, undefined when it holds none; "" in a browser. */
 export function getClip(): string | undefined {

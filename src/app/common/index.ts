@@ -1,4 +1,4 @@
-import { Sys } from '../../framework';
+import { Sys } from '@framework';
 import { setUpPage } from './page-setup';
 import { registerTemplateFunctions } from './template-functions';
 

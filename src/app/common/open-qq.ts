@@ -1,5 +1,5 @@
-import { Sys } from '../../framework';
-import { isRuntime, runtime } from '../../platform/runtime';
+import { Sys } from '@framework';
+import { isRuntime, runtime } from '@platform/runtime';
 
 /** A QQ number: digits only, so that it cannot change the address it goes into. */
 const QQ_NUMBER = /^[1-9]\d{4,11}$/;

@@ -1,10 +1,10 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { memoryBridge } from '../../../tests/support/memory-bridge';
-import { Sys } from '../../framework';
-import { installTextMethods } from '../../framework/text-methods';
-import { reconnectRuntime } from '../../platform/runtime';
-import { createScrollArea } from '../../platform/uikit';
+import { memoryBridge } from '@tests/support/memory-bridge';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
+import { reconnectRuntime } from '@platform/runtime';
+import { createScrollArea } from '@platform/uikit';
 import { service } from '../api';
 import { setUpPage } from './page-setup';
 

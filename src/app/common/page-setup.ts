@@ -1,4 +1,4 @@
-import { isRuntime, runtime } from '../../platform/runtime';
+import { isRuntime, runtime } from '@platform/runtime';
 import { cleanShareCode, gotoaitaobao, holdsShareCode } from '../taobao';
 import { installBackToTop } from './back-to-top';
 import { getClip } from './clipboard';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sys } from '../../framework';
-import { installTextMethods } from '../../framework/text-methods';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
 import { formatsz, formatsz2, hot, timeFormate, userStatusName } from './template-functions';
 
 installTextMethods();

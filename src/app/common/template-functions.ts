@@ -1,5 +1,5 @@
-import { oncePerRender, registerTemplateFunction } from '../../framework/template-engine';
-import { formatDate } from '../../framework/text-methods';
+import { oncePerRender, registerTemplateFunction } from '@framework/template-engine';
+import { formatDate } from '@framework/text-methods';
 import { isSignedIn, LEVEL_NAMES } from '../session';
 import { amount, money } from './amount';
 

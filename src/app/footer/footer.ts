@@ -1,6 +1,6 @@
-import { Sys } from '../../framework';
-import { paths } from '../../framework/paths';
-import { isRuntime, type JsonValue, type ViewExtras } from '../../platform/runtime';
+import { Sys } from '@framework';
+import { paths } from '@framework/paths';
+import { isRuntime, type JsonValue, type ViewExtras } from '@platform/runtime';
 import './footer.css';
 
 declare global {

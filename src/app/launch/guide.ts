@@ -1,7 +1,7 @@
 import $ from 'jquery';
-import { isRuntime, runtime } from '../../platform/runtime';
-import { initKit } from '../../platform/uikit';
-import { createFullScreenSlider } from '../../platform/uikit/slider';
+import { isRuntime, runtime } from '@platform/runtime';
+import { initKit } from '@platform/uikit';
+import { createFullScreenSlider } from '@platform/uikit/slider';
 
 const LAST_SLIDE = 3;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBridge } from '../../../tests/support/memory-bridge';
+import { memoryBridge } from '@tests/support/memory-bridge';
 
 const INSTALLED = '1.0.15';
 
@@ -22,7 +22,7 @@ async function launch(stored: Record<string, string>, outcome: 'error' | 'loaded
     } as never;
   };
   vi.doMock('../../platform/runtime', async (original) => ({
-    ...(await original<typeof import('../../platform/runtime')>()),
+    ...(await original<typeof import('@platform/runtime')>()),
     isRuntime: () => true,
     runtime: () => bridge,
   }));

@@ -1,5 +1,5 @@
-import { isRuntime, runtime } from '../../platform/runtime';
-import { initKit } from '../../platform/uikit';
+import { isRuntime, runtime } from '@platform/runtime';
+import { initKit } from '@platform/uikit';
 
 const MAX_RESTARTS = 3;
 const RESTART_DELAY_MS = 300;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../config';
-import { Sys } from '../../framework';
-import { installTextMethods } from '../../framework/text-methods';
+import { config } from '@config';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
 import { apiState, service, type ApiEntry, type Reply } from '../api';
 import { domTransport } from '../api/dom-transport';
 import type { TransportOutcome } from '../api/transport';

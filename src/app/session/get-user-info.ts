@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { textOf } from '../../framework/text-of';
+import { config } from '@config';
+import { textOf } from '@framework/text-of';
 import { DATA_ERROR, service, type Reply } from '../api';
 import { fetchGuestRecord } from './guest-record';
 import type { OperationResult } from './operation-result';

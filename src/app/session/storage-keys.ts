@@ -1,4 +1,4 @@
-import { Sys } from '../../framework';
+import { Sys } from '@framework';
 
 /**
  * Every key the app itself keeps in storage, with what it holds and who writes and reads it. Values are texts

@@ -1,4 +1,4 @@
-import { textOf } from '../../framework/text-of';
+import { textOf } from '@framework/text-of';
 
 type WireValue = string | number | null | undefined;
 

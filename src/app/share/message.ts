@@ -1,4 +1,4 @@
-import type { OutgoingShare } from '../../platform/runtime';
+import type { OutgoingShare } from '@platform/runtime';
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { ShareService } from '../../platform/runtime';
+import type { ShareService } from '@platform/runtime';
 import { useShare } from './current';
 import { SHARE } from './share';
 import { armWeixinButtons, isArmed, mergeIntoShareButtons, setButtonShare } from './share-buttons';

@@ -1,4 +1,4 @@
-import type { ShareService } from '../../platform/runtime';
+import type { ShareService } from '@platform/runtime';
 import { currentShare } from './current';
 import { mergeShare, type ShareExtra } from './message';
 

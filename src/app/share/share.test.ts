@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryBridge } from '../../../tests/support/memory-bridge';
-import { Sys } from '../../framework';
-import { reconnectRuntime } from '../../platform/runtime';
-import type { NativeError, ShareService } from '../../platform/runtime';
+import { memoryBridge } from '@tests/support/memory-bridge';
+import { Sys } from '@framework';
+import { reconnectRuntime } from '@platform/runtime';
+import type { NativeError, ShareService } from '@platform/runtime';
 import { defaultShareMessage, mergeShare, type ShareExtra } from './message';
 import { SHARE } from './share';
 

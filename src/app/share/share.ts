@@ -1,6 +1,6 @@
-import { Sys } from '../../framework';
-import { isRuntime, runtime } from '../../platform/runtime';
-import type { NativeError, ShareService } from '../../platform/runtime';
+import { Sys } from '@framework';
+import { isRuntime, runtime } from '@platform/runtime';
+import type { NativeError, ShareService } from '@platform/runtime';
 import { defaultShareMessage, mergeShare, type ShareExtra, type ShareMessage } from './message';
 
 export interface ShareInit {

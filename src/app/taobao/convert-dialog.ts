@@ -1,4 +1,4 @@
-import { Sys } from '../../framework';
+import { Sys } from '@framework';
 import { amount, money } from '../common/amount';
 import { isAgent } from '../session';
 import './convert-dialog.css';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { memoryBridge } from '../../../tests/support/memory-bridge';
-import { Sys } from '../../framework';
-import type { DialogOptions } from '../../framework/dialogs';
-import { installTextMethods } from '../../framework/text-methods';
-import { reconnectRuntime } from '../../platform/runtime';
+import { memoryBridge } from '@tests/support/memory-bridge';
+import { Sys } from '@framework';
+import type { DialogOptions } from '@framework/dialogs';
+import { installTextMethods } from '@framework/text-methods';
+import { reconnectRuntime } from '@platform/runtime';
 import { service, type Reply } from '../api';
 import { convertedGoodsMarkup, NO_PICTURE, showConvertedGoods, type ConvertedGoods } from './convert-dialog';
 import { gotoaitaobao, type ConvertReply } from './gotoaitaobao';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryBridge } from '../../../tests/support/memory-bridge';
-import { Sys } from '../../framework';
-import { reconnectRuntime, type Platform } from '../../platform/runtime';
+import { memoryBridge } from '@tests/support/memory-bridge';
+import { Sys } from '@framework';
+import { reconnectRuntime, type Platform } from '@platform/runtime';
 import { openTaobao } from './open-taobao';
 
 type Launch = (address: string, onFailure: () => void) => void;

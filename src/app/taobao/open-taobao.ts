@@ -1,5 +1,5 @@
-import { Sys } from '../../framework';
-import { isRuntime, runtime, type Platform } from '../../platform/runtime';
+import { Sys } from '@framework';
+import { isRuntime, runtime, type Platform } from '@platform/runtime';
 
 const WEB_LINK = /^https?:\/\//i;
 

@@ -1,4 +1,4 @@
-import { unescapeText } from '../../framework/escape';
+import { unescapeText } from '@framework/escape';
 
 /**
  * A pasted text as it goes to the conversion: "%XX" and "%uXXXX" escapes decoded one code each (not as

@@ -1,4 +1,4 @@
-import type { Platform } from '../../platform/runtime';
+import type { Platform } from '@platform/runtime';
 import type { UpdateDescription } from './description';
 
 const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i;

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { isRuntime, runtime } from '../../platform/runtime';
+import { config } from '@config';
+import { isRuntime, runtime } from '@platform/runtime';
 import { createUpdater } from './updater';
 
 /**

@@ -1,4 +1,4 @@
-import type { RuntimeBridge } from '../../platform/runtime';
+import type { RuntimeBridge } from '@platform/runtime';
 
 /** What the update check asks of the runtime. */
 export type UpdateBridge = Pick<

@@ -1,9 +1,9 @@
-import { request } from '../../platform/uikit/request';
+import { request } from '@platform/uikit/request';
 import { isTrustedPackageAddress, nativeUpdateAddress } from './addresses';
 import { checkVersion } from './check-version';
 import { parseDescription, type UpdateDescription } from './description';
 import { bytesOfDataUrl, sha256Hex } from './digest';
-import type { FileEntry } from '../../platform/runtime';
+import type { FileEntry } from '@platform/runtime';
 import type { UpdateBridge } from './update-bridge';
 
 /** "get" is a check the user asked for; any other is automatic and speaks only of a finished install. */

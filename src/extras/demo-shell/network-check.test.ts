@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NetworkType } from '../../platform/runtime';
+import type { NetworkType } from '@platform/runtime';
 import { LOST_TEXT, noNetworkCheck, shellNetworkCheck } from './network-check';
 
 function shell(options: { guideSeen?: boolean; withCheck?: boolean; failingCheck?: boolean } = {}) {

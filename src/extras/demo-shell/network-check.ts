@@ -1,4 +1,4 @@
-import type { NetworkType } from '../../platform/runtime';
+import type { NetworkType } from '@platform/runtime';
 
 export type Connection = 'connected' | 'mobile' | 'none';
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@config';
 import { element, onClick, Sys } from './example-page';
 
 /** The demo list's rows: one cell per record, each carrying the reply's paging. */

@@ -1,4 +1,4 @@
-import { loadFramework } from '../../framework';
+import { loadFramework } from '@framework';
 import './examples.css';
 
 /** The framework of an example page, started as the page's module runs. */

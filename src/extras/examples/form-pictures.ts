@@ -1,5 +1,5 @@
 // The form example's avatar and its list of uploaded pictures.
-import type { ServiceCallback } from '../../app/api/entry';
+import type { ServiceCallback } from '@app/api/entry';
 import { element, Sys } from './example-page';
 
 interface RequestTable {

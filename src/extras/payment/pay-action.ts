@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@config';
 import {
   isRuntime,
   runtime,
@@ -6,7 +6,7 @@ import {
   type NativeError,
   type PaymentChannel,
   type PaymentChannelId,
-} from '../../platform/runtime';
+} from '@platform/runtime';
 
 export type PaySuccess = () => void;
 export type PayError = (error: NativeError) => void;

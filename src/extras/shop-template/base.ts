@@ -1,6 +1,6 @@
-import { doSwiper } from '../../app/common/carousel';
-import { Sys } from '../../framework';
-import { isRuntime, runtime } from '../../platform/runtime';
+import { doSwiper } from '@app/common/carousel';
+import { Sys } from '@framework';
+import { isRuntime, runtime } from '@platform/runtime';
 import { commonCartNum, commonCartNum2 } from './cart-badge';
 import { createImgList } from './image-list/image-list';
 import { setUpPage } from './page-setup';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sys } from '../../framework';
-import { installTextMethods } from '../../framework/text-methods';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
 import { cartTotals, commonCartNum2 } from './cart-badge';
 import { templateService } from './sender';
 

@@ -1,6 +1,6 @@
 import $ from 'jquery';
-import { Sys } from '../../framework';
-import { isRuntime, runtime } from '../../platform/runtime';
+import { Sys } from '@framework';
+import { isRuntime, runtime } from '@platform/runtime';
 import { templateService } from './sender';
 import { togo } from './togo';
 

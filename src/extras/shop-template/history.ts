@@ -1,4 +1,4 @@
-import { escapeText, unescapeText } from '../../framework/escape';
+import { escapeText, unescapeText } from '@framework/escape';
 
 /** The storage key of the search history: a JSON object whose keys are the escaped words, each "s". */
 export const HISTORY_KEY = 'searchResult';

@@ -1,6 +1,6 @@
 import $ from 'jquery';
-import { Sys } from '../../framework';
-import { isRuntime, runtime } from '../../platform/runtime';
+import { Sys } from '@framework';
+import { isRuntime, runtime } from '@platform/runtime';
 import { commonCartNum } from './cart-badge';
 import { setUpQuickMenu } from './quick-menu';
 import { SearchOverlay } from './search-overlay';

@@ -1,11 +1,11 @@
 import $ from 'jquery';
-import { Sys } from '../../framework';
-import { buildTemplate } from '../../framework/components/template/template';
-import type { TemplateComponent } from '../../framework/components/template/template';
-import { escapeText } from '../../framework/escape';
-import { paths } from '../../framework/paths';
-import { isRuntime, runtime } from '../../platform/runtime';
-import { createScrollArea } from '../../platform/uikit';
+import { Sys } from '@framework';
+import { buildTemplate } from '@framework/components/template/template';
+import type { TemplateComponent } from '@framework/components/template/template';
+import { escapeText } from '@framework/escape';
+import { paths } from '@framework/paths';
+import { isRuntime, runtime } from '@platform/runtime';
+import { createScrollArea } from '@platform/uikit';
 import { HISTORY_KEY, historyWords, withWord } from './history';
 import { SHOP_PAGES, shopPage } from './shop-pages';
 

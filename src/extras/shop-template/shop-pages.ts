@@ -1,4 +1,4 @@
-import { paths } from '../../framework/paths';
+import { paths } from '@framework/paths';
 
 /**
  * The shop app's own pages, which the package does not hold; the template only addresses them under

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sys } from '../../framework';
-import { paths } from '../../framework/paths';
-import { emulatedPhone, LAUNCH_VIEW } from '../../../tests/support/emulated-phone';
-import { reconnectRuntime, runtime } from '../../platform/runtime';
+import { Sys } from '@framework';
+import { paths } from '@framework/paths';
+import { emulatedPhone, LAUNCH_VIEW } from '@tests/support/emulated-phone';
+import { reconnectRuntime, runtime } from '@platform/runtime';
 import { SHOP_PAGES } from './shop-pages';
 import { togo } from './togo';
 

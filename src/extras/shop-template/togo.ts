@@ -1,5 +1,5 @@
-import { Sys } from '../../framework';
-import { isRuntime } from '../../platform/runtime';
+import { Sys } from '@framework';
+import { isRuntime } from '@platform/runtime';
 import { SHOP_PAGES, shopPage } from './shop-pages';
 
 /** The tab index of a value 0 to 3, as a number or its text; null for anything else. */

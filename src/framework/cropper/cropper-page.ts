@@ -1,6 +1,6 @@
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
-import { isRuntime } from '../../platform/runtime';
+import { isRuntime } from '@platform/runtime';
 import { confirm, hideLoading, showLoading, toast } from '../dialogs';
 import { closeWindow, getParentWindow } from '../windows';
 import { loadPicture, decodePicture, type PictureSize } from '../pictures/load-picture';

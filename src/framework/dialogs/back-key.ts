@@ -1,4 +1,4 @@
-import { backKeyOwner } from '../../platform/uikit';
+import { backKeyOwner } from '@platform/uikit';
 
 /** Class every framework dialog's overlay carries; other code may remove such overlays directly. */
 export const DIALOG_CLASS = 'yzinfo';

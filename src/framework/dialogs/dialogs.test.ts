@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backHook, type BackHook } from '../../platform/uikit';
+import { backHook, type BackHook } from '@platform/uikit';
 import { alert } from './alert';
 import { confirm } from './confirm';
 import type { AlertInput, DialogOptions, DialogResult } from './options';

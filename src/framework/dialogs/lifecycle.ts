@@ -1,7 +1,7 @@
 import { runLogged } from '../run-logged';
 import { DIALOG_CLASS, giveBackKeyIfNoDialog, openDialogOverlays, takeOverBackKey } from './back-key';
 import { appendDialog, placeBox } from './box';
-import { dropFocus, focusInto } from '../../platform/uikit';
+import { dropFocus, focusInto } from '@platform/uikit';
 import type { FormedDialog } from './options';
 
 /** The box is placed again (and shown) this often while the dialog is open. */

@@ -1,10 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { lastVisibleToast } from '../../platform/uikit';
+import { lastVisibleToast } from '@platform/uikit';
 import { os } from '../device-flags';
 import { toast } from './notices';
 
-vi.mock('../../platform/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../platform/runtime')>()),
+vi.mock('@platform/runtime', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/runtime')>()),
   isRuntime: () => true,
 }));
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openOverlayWindows } from '../../platform/overlay';
-import { backHook, lastVisibleToast } from '../../platform/uikit';
+import { openOverlayWindows } from '@platform/overlay';
+import { backHook, lastVisibleToast } from '@platform/uikit';
 import { os } from '../device-flags';
 import { alert } from './alert';
 import { hideLoading, showLoading, toast, type ToastInput } from './notices';

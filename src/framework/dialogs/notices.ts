@@ -1,9 +1,9 @@
-import { closeAll, openDesktopLoading, openPhoneLoading, showMessage } from '../../platform/overlay';
-import { isRuntime } from '../../platform/runtime';
-import { lastVisibleToast, showToast } from '../../platform/uikit';
+import { closeAll, openDesktopLoading, openPhoneLoading, showMessage } from '@platform/overlay';
+import { isRuntime } from '@platform/runtime';
+import { lastVisibleToast, showToast } from '@platform/uikit';
 import { os, promoteMobileWeb } from '../device-flags';
 import { getMaxzIndex } from '../services';
-import { dropFocus } from '../../platform/uikit';
+import { dropFocus } from '@platform/uikit';
 
 export type ToastInput = string | number | { msg?: unknown } | null | undefined;
 

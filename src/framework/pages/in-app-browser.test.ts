@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '../../../tests/support/emulated-phone';
-import type { ViewExtras } from '../../platform/runtime';
-import pageMarkup from '../../../www/static/src/component/html/iframeWindow.html?raw';
+import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
+import type { ViewExtras } from '@platform/runtime';
+import pageMarkup from '@www/static/src/component/html/iframeWindow.html?raw';
 
 const PAGE = 'in-app';
 const CHILD = 'iframeWindow';

@@ -1,5 +1,5 @@
-import { runtime, type WebView } from '../../platform/runtime';
-import { backHook, initKit } from '../../platform/uikit';
+import { runtime, type WebView } from '@platform/runtime';
+import { backHook, initKit } from '@platform/uikit';
 import { getExtras } from '../windows';
 import { isOpenableAddress, refuseAddress } from '../windows/address';
 import { probeOnLoading } from './probe';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '../../../tests/support/emulated-phone';
-import type { ViewEvent, WebView } from '../../platform/runtime';
+import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
+import type { ViewEvent, WebView } from '@platform/runtime';
 
 const SHOP = 'https://shop.example/search';
 
@@ -36,7 +36,7 @@ async function probing(status: number) {
     child,
     bridge,
     ...(await import('../dialogs')),
-    ...(await import('../../platform/uikit')),
+    ...(await import('@platform/uikit')),
     answer: () => vi.advanceTimersByTime(20),
   };
 }

@@ -1,6 +1,6 @@
-import manifest from '../../../www/manifest.json';
-import { runtime, type WebView } from '../../platform/runtime';
-import { backHook } from '../../platform/uikit';
+import manifest from '@www/manifest.json';
+import { runtime, type WebView } from '@platform/runtime';
+import { backHook } from '@platform/uikit';
 import { alert, hideLoading, toast } from '../dialogs';
 import { paths } from '../paths';
 import { clearStorage } from '../storage';

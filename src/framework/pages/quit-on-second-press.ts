@@ -1,5 +1,5 @@
-import { runtime } from '../../platform/runtime';
-import type { BackHook } from '../../platform/uikit';
+import { runtime } from '@platform/runtime';
+import type { BackHook } from '@platform/uikit';
 import { toast } from '../dialogs';
 
 export const QUIT_PROMPT = '再按一次退出应用';

@@ -1,4 +1,4 @@
-import { isRuntime, runtime, type JsonValue } from '../../platform/runtime';
+import { isRuntime, runtime, type JsonValue } from '@platform/runtime';
 import { hideLoading, showLoading } from '../dialogs';
 import { paths } from '../paths';
 import { getMaxzIndex } from '../services';

@@ -1,4 +1,4 @@
-import { isRuntime, runtime } from '../../platform/runtime';
+import { isRuntime, runtime } from '@platform/runtime';
 import { alert, toast } from '../dialogs';
 import { cropper2, type CropperHost } from './cropper-window';
 import { formCropperOptions, tooLargeMessage, type CropperInput, type CropperOptions } from './options';

@@ -1,4 +1,4 @@
-import { isRuntime, runtime, type Upload } from '../../platform/runtime';
+import { isRuntime, runtime, type Upload } from '@platform/runtime';
 import { hideLoading, showLoading, toast } from '../dialogs';
 import { uuid } from '../uuid';
 import {

@@ -1,5 +1,5 @@
 import exifr from 'exifr';
-import { isRuntime, runtime } from '../../platform/runtime';
+import { isRuntime, runtime } from '@platform/runtime';
 import { uprightPlan } from './orientation';
 import { decodePicture, readAsDataUrl } from './read-file';
 

@@ -1,4 +1,4 @@
-import { runtime } from '../../platform/runtime';
+import { runtime } from '@platform/runtime';
 
 /** Where the pictures come from, as the person chose in the native sheet. */
 export type PictureSource = 'camera' | 'album';

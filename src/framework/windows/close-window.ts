@@ -1,4 +1,4 @@
-import { isRuntime, runtime, type WebView } from '../../platform/runtime';
+import { isRuntime, runtime, type WebView } from '@platform/runtime';
 import { paths } from '../paths';
 import { WINDOW_ANIMATION_MS } from './open-window';
 

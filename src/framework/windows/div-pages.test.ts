@@ -7,7 +7,7 @@ async function load() {
     <div id="content"></div>
     <div id="a" style="display:none"></div>
     <div id="b" style="display:none"></div>`;
-  const { backHook } = await import('../../platform/uikit');
+  const { backHook } = await import('@platform/uikit');
   const original = vi.fn();
   backHook.set(original);
   return { ...(await import('./div-pages')), backHook, original };

@@ -1,6 +1,6 @@
 import $ from 'jquery';
-import { backKeyOwner } from '../../platform/uikit';
-import { dropFocus } from '../../platform/uikit';
+import { backKeyOwner } from '@platform/uikit';
+import { dropFocus } from '@platform/uikit';
 import { runLogged } from '../run-logged';
 import { getMaxzIndex } from '../services';
 import './div-pages.css';

@@ -1,4 +1,4 @@
-import { isRuntime, runtime } from '../../platform/runtime';
+import { isRuntime, runtime } from '@platform/runtime';
 import { readQuery } from './href';
 
 /**

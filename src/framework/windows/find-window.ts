@@ -1,4 +1,4 @@
-import { isRuntime, runtime, type JsonValue, type WebView } from '../../platform/runtime';
+import { isRuntime, runtime, type JsonValue, type WebView } from '@platform/runtime';
 
 /** The page that frames this one in a browser; its page-global functions are its entry points. */
 export interface ParentFrame {

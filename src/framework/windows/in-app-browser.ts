@@ -1,4 +1,4 @@
-import { isRuntime, runtime, type ViewExtras } from '../../platform/runtime';
+import { isRuntime, runtime, type ViewExtras } from '@platform/runtime';
 import { readLiteral } from '../literal';
 import { paths } from '../paths';
 import { isOpenableAddress, refuseAddress } from './address';

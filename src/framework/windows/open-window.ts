@@ -1,5 +1,5 @@
-import { isRuntime, runtime, type ViewExtras } from '../../platform/runtime';
-import { dropFocus } from '../../platform/uikit';
+import { isRuntime, runtime, type ViewExtras } from '@platform/runtime';
+import { dropFocus } from '@platform/uikit';
 import { collapseSlashes } from '../url';
 import { isOpenableAddress, refuseAddress, windowIdOf } from './address';
 import { openHref } from './href';

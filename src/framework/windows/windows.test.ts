@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '../../../tests/support/emulated-phone';
-import { reconnectRuntime, type JsonValue } from '../../platform/runtime';
+import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
+import { reconnectRuntime, type JsonValue } from '@platform/runtime';
 import { paths } from '../paths';
 import {
   closeOtherWindow,

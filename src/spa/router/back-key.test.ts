@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryBridge } from '../../../tests/support/memory-bridge';
+import { memoryBridge } from '@tests/support/memory-bridge';
 
 async function loadBackKeys(inRuntime: boolean) {
   vi.resetModules();
@@ -7,12 +7,12 @@ async function loadBackKeys(inRuntime: boolean) {
   const quit = vi.fn();
   bridge.app.quit = quit;
   vi.doMock('../../platform/runtime', async (original) => ({
-    ...(await original<typeof import('../../platform/runtime')>()),
+    ...(await original<typeof import('@platform/runtime')>()),
     isRuntime: () => inRuntime,
     runtime: () => bridge,
   }));
-  const { Sys } = await import('../../framework');
-  const { backHook } = await import('../../platform/uikit');
+  const { Sys } = await import('@framework');
+  const { backHook } = await import('@platform/uikit');
   const keys = await import('./back-key');
   const confirm = vi.spyOn(Sys, 'confirm').mockImplementation(() => {});
   return { keys, backHook, confirm, quit };

@@ -1,6 +1,6 @@
-import { Sys } from '../../framework';
-import { isRuntime, runtime } from '../../platform/runtime';
-import { backHook } from '../../platform/uikit';
+import { Sys } from '@framework';
+import { isRuntime, runtime } from '@platform/runtime';
+import { backHook } from '@platform/uikit';
 import type { AppRouter } from './app-router';
 
 /** Home and Person: the back key offers to quit the app. */

@@ -2,12 +2,12 @@ import { createPinia } from 'pinia';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, onMounted } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
-import { Sys } from '../../framework';
+import { Sys } from '@framework';
 import { withBackMoves } from './app-router';
 import PageTransition from './PageTransition.vue';
 
-vi.mock('../../app/session', async (original) => ({
-  ...(await original<typeof import('../../app/session')>()),
+vi.mock('@app/session', async (original) => ({
+  ...(await original<typeof import('@app/session')>()),
   getUserInfoInCommon: vi.fn(),
 }));
 
@@ -106,7 +106,7 @@ describe('the slide between screens', () => {
 
 describe('the root view', () => {
   it('clears the member fields on the tick after mounting, and signs in once the framework is ready', async () => {
-    const { getUserInfoInCommon } = await import('../../app/session');
+    const { getUserInfoInCommon } = await import('@app/session');
     const { useAppStore } = await import('../store');
     const { default: App } = await import('../App.vue');
     let whenReady: (() => void) | undefined;

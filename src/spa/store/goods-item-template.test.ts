@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { registerTemplateFunctions } from '../../app/common/template-functions';
-import { Sys } from '../../framework';
-import { convertAngleTags, renderTemplate } from '../../framework/template-engine';
-import { installTextMethods } from '../../framework/text-methods';
+import { registerTemplateFunctions } from '@app/common/template-functions';
+import { Sys } from '@framework';
+import { convertAngleTags, renderTemplate } from '@framework/template-engine';
+import { installTextMethods } from '@framework/text-methods';
 import { GOODS_ITEM_TEMPLATE } from './goods-item-template';
 
 const GOODS = {

@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { LEVEL_NAMES } from '../../app/session';
+import { LEVEL_NAMES } from '@app/session';
 import { GOODS_ITEM_TEMPLATE } from './goods-item-template';
 import { shareDataFor } from './share-link';
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@config';
 
 const INVITATION_TEXT =
   '一个可以让你省钱+赚钱的平台一个100000+用户都在使用的省钱+赚钱平台,点击连接加入我们吧：';

@@ -1,10 +1,10 @@
 import $ from 'jquery';
 import Sortable from 'sortablejs';
-import type { ServiceCallback } from '../../../app/api/entry';
-import { Sys } from '../../../framework';
-import type { CropperInput, UploadOptions, UploadResult } from '../../../framework/pictures';
-import { readLiteral } from '../../../framework/literal';
-import { enableLongTap, startImagePreview } from '../../../platform/uikit';
+import type { ServiceCallback } from '@app/api/entry';
+import { Sys } from '@framework';
+import type { CropperInput, UploadOptions, UploadResult } from '@framework/pictures';
+import { readLiteral } from '@framework/literal';
+import { enableLongTap, startImagePreview } from '@platform/uikit';
 import { addItem, DELETE_CLASS, ITEM_CLASS, pictureItem, type ItemOrigin, type ListCopy } from './items';
 import { asMarkupText } from './markup';
 import { bindParts, fieldOf, listOfCounter, readSettings, recount } from './recount';

@@ -1,4 +1,4 @@
-import { paths } from '../../../framework/paths';
+import { paths } from '@framework/paths';
 
 export type ItemOrigin = 'initial' | 'cropped' | 'uploaded';
 /** The template's widget, or the older copy of the custom image-upload example page. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Sys } from '../../../framework';
-import { LONG_TAP_MS } from '../../../platform/uikit';
+import { Sys } from '@framework';
+import { LONG_TAP_MS } from '@platform/uikit';
 import { installOlderImgList } from './image-list';
 
 // A file of its own: the page-wide handlers of the older copy are bound once per page.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Sys } from '../../../framework';
+import { Sys } from '@framework';
 import { createImgList } from './image-list';
 
 // The page-wide handlers stay bound to the body from the first build on, as on a page.

@@ -1,4 +1,4 @@
-import { readLiteral } from '../../../framework/literal';
+import { readLiteral } from '@framework/literal';
 import { ADD_CLASS, DELETE_CLASS, ITEM_CLASS } from './items';
 
 export interface Recounted {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { TransportOutcome, WireRequest } from '../../../app/api/transport';
-import { memoryBridge } from '../../../../tests/support/memory-bridge';
-import { Sys } from '../../../framework';
-import { paths } from '../../../framework/paths';
-import { installTextMethods } from '../../../framework/text-methods';
-import { reconnectRuntime } from '../../../platform/runtime';
-import { backHook } from '../../../platform/uikit';
+import type { TransportOutcome, WireRequest } from '@app/api/transport';
+import { memoryBridge } from '@tests/support/memory-bridge';
+import { Sys } from '@framework';
+import { paths } from '@framework/paths';
+import { installTextMethods } from '@framework/text-methods';
+import { reconnectRuntime } from '@platform/runtime';
+import { backHook } from '@platform/uikit';
 import { doService, FAILURE_ALERT, MISSING_ENTRY_ALERT } from './do-service';
 import { templateFields } from './fields';
 import { templateService, type TemplateEntry } from './service';
@@ -15,7 +15,7 @@ const transport = vi.hoisted(() => ({
   sent: [] as WireRequest[],
   outcome: (): Promise<TransportOutcome> => Promise.resolve({ ok: true, body: { respCode: '0000' } }),
 }));
-vi.mock('../../../app/api/send', () => ({
+vi.mock('@app/api/send', () => ({
   sendRequest: (request: WireRequest) => {
     transport.sent.push(request);
     return transport.outcome();

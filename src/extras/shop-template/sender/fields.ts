@@ -1,6 +1,6 @@
-import { STEERING_MEMBERS, type ApiEntry } from '../../../app/api/entry';
-import type { WireFields } from '../../../app/api/wire-fields';
-import { textOf } from '../../../framework/text-of';
+import { STEERING_MEMBERS, type ApiEntry } from '@app/api/entry';
+import type { WireFields } from '@app/api/wire-fields';
+import { textOf } from '@framework/text-of';
 
 export interface TemplateKeys {
   token: string;

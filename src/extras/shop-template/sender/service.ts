@@ -1,4 +1,4 @@
-import type { ApiEntry } from '../../../app/api/entry';
+import type { ApiEntry } from '@app/api/entry';
 import { doService } from './do-service';
 
 /** An entry of the template's table; `checkLogin`, when present, keeps "0416" from prompting a sign-in. */

@@ -1,7 +1,7 @@
-import { Sys } from '../../../framework';
-import { DIALOG_CLASS } from '../../../framework/dialogs/back-key';
-import { paths } from '../../../framework/paths';
-import { backHook } from '../../../platform/uikit';
+import { Sys } from '@framework';
+import { DIALOG_CLASS } from '@framework/dialogs/back-key';
+import { paths } from '@framework/paths';
+import { backHook } from '@platform/uikit';
 import type { TemplateEntry } from './service';
 import { templateState } from './state';
 

@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '@config';
 
 /** The template sender's page-wide values; the page globals `BASEPATH` and `AjaxStop` read and write these. */
 export const templateState = {

@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { createPopPicker, type WheelItem } from '../../../platform/uikit/pickers';
+import { createPopPicker, type WheelItem } from '@platform/uikit/pickers';
 import { globalHook } from '../hooks';
 import {
   blurFields,

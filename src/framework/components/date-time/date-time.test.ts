@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { initKit } from '../../../platform/uikit';
+import { initKit } from '@platform/uikit';
 import { activate } from '../index';
 import { dateOptionsAtTap } from './date-time';
 

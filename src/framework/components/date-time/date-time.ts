@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { createDatePicker, type DatePicker, type DatePickerOptions } from '../../../platform/uikit/pickers';
+import { createDatePicker, type DatePicker, type DatePickerOptions } from '@platform/uikit/pickers';
 import { globalHook } from '../hooks';
 import {
   blurFields,

@@ -1,4 +1,4 @@
-import { createPopPicker, type PopPicker } from '../../../platform/uikit/pickers';
+import { createPopPicker, type PopPicker } from '@platform/uikit/pickers';
 import { freshBuild } from '../built';
 import { globalHook } from '../hooks';
 import { blurFields, ensureId, raise, raiseLater, readOptions, reportReadyLater } from '../widget-support';

@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import JSON5 from 'json5';
-import { PULL_BOTTOM_TIPS_CLASS, PULL_LOADING_CLASS } from '../../../platform/uikit/pull-refresh';
+import { PULL_BOTTOM_TIPS_CLASS, PULL_LOADING_CLASS } from '@platform/uikit/pull-refresh';
 import { toast } from '../../dialogs';
 import { readLiteral } from '../../literal';
 import { paths } from '../../paths';

@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pullRefreshOf } from '../../../platform/uikit';
+import { pullRefreshOf } from '@platform/uikit';
 import { paths } from '../../paths';
 import { readiness } from '../../readiness';
 import { installTextMethods } from '../../text-methods';

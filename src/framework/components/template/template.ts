@@ -1,10 +1,10 @@
-import { SCROLL_AREA_CLASS } from '../../../platform/uikit';
+import { SCROLL_AREA_CLASS } from '@platform/uikit';
 import {
   attachPullRefresh,
   PULL_LOADING_CLASS,
   SCROLL_CONTENT_CLASS,
   type PullRefresh,
-} from '../../../platform/uikit/pull-refresh';
+} from '@platform/uikit/pull-refresh';
 import { readiness } from '../../readiness';
 import { registerComponent } from '../../services';
 import { setUpScrollArea } from '../../scroll-areas';

@@ -1,4 +1,4 @@
-import { openWheelScroller, type WheelScroller } from '../../../platform/uikit/pickers';
+import { openWheelScroller, type WheelScroller } from '@platform/uikit/pickers';
 import { freshBuild } from '../built';
 import { blurFields, ensureId, raise, reportReadyLater } from '../widget-support';
 

@@ -1,5 +1,5 @@
 import { nextTick, watch, type Ref } from 'vue';
-import { dropFocus, focusInto } from '../../../platform/uikit';
+import { dropFocus, focusInto } from '@platform/uikit';
 
 /**
  * A popup of the screens takes the focus when it opens, so that a screen reader reads it and the keyboard

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installTextMethods } from '../../../framework/text-methods';
+import { installTextMethods } from '@framework/text-methods';
 import { firstProblem } from './form-checks';
 import { LOGIN_FIELDS, loginDisabled } from './login/login-form';
 import { REGISTER_FIELDS, registerDisabled, type RegisterFields } from './register/register-form';

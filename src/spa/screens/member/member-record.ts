@@ -1,6 +1,6 @@
-import { money } from '../../../app/common/amount';
-import { ratiosOf, storeInOrder, type AppStorage, type UserRecord } from '../../../app/session';
-import { textOf } from '../../../framework/text-of';
+import { money } from '@app/common/amount';
+import { ratiosOf, storeInOrder, type AppStorage, type UserRecord } from '@app/session';
+import { textOf } from '@framework/text-of';
 import type { useAppStore } from '../../store';
 
 export type AppStore = ReturnType<typeof useAppStore>;

@@ -1,4 +1,4 @@
-import { plainTextOf, textOf } from '../../../framework/text-of';
+import { plainTextOf, textOf } from '@framework/text-of';
 
 /** A goods item as the goods lists and the goods detail read it; prices are numbers, or text from some servers. */
 export interface GoodsItem {

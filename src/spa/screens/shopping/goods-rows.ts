@@ -1,4 +1,4 @@
-import { restartLazyLoad, scrollAreaOf } from '../../../platform/uikit';
+import { restartLazyLoad, scrollAreaOf } from '@platform/uikit';
 import type { AppRouter } from '../../router/app-router';
 import { checkShare } from './goods-taps';
 import { growHeatBar } from './heat-bars';

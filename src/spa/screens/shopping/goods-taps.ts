@@ -1,7 +1,7 @@
-import { DATA_ERROR, service, type Reply } from '../../../app/api';
-import { isAgent, isSignedIn, readStored } from '../../../app/session';
-import { openTaobao } from '../../../app/taobao';
-import { Sys } from '../../../framework';
+import { DATA_ERROR, service, type Reply } from '@app/api';
+import { isAgent, isSignedIn, readStored } from '@app/session';
+import { openTaobao } from '@app/taobao';
+import { Sys } from '@framework';
 import { pushIfKnown, type AppRouter } from '../../router/app-router';
 import { goodsNameText, type ItemReply } from './goods-record';
 

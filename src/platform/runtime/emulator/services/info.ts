@@ -1,4 +1,4 @@
-import manifest from '../../../../../www/manifest.json';
+import manifest from '@www/manifest.json';
 import type { AppProperties, Platform } from '../../bridge';
 import { addReadout } from '../panel';
 import { defineService } from '../service';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '../../../../../tests/support/emulated-phone';
+import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
 import type { RuntimeBridge } from '../../bridge';
 import { appNameFor } from './other-apps';
 

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '../../../../../tests/support/emulated-phone';
+import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
 import type { InstallFailure, RuntimeBridge } from '../../bridge';
 
 const PATH = '_doc/update/zembo.wgt';

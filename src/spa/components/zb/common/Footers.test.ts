@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { eventBus } from '../../../eventBus';
-import { withBackMoves } from '../../../router/app-router';
+import { eventBus } from '@spa/eventBus';
+import { withBackMoves } from '@spa/router/app-router';
 import Footers from './Footers.vue';
 
 async function mountTabBars(count: number, paths = ['/', '/person', '/search', '/searchPage']) {

@@ -2,11 +2,11 @@ import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, KeepAlive, nextTick, ref, type Component } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { armWeixinButtons, SHARE, useShare } from '../../../../app/share';
-import type { ShareService } from '../../../../platform/runtime';
-import { eventBus, type ShareRequest } from '../../../eventBus';
-import { withBackMoves } from '../../../router/app-router';
-import { useAppStore } from '../../../store';
+import { armWeixinButtons, SHARE, useShare } from '@app/share';
+import type { ShareService } from '@platform/runtime';
+import { eventBus, type ShareRequest } from '@spa/eventBus';
+import { withBackMoves } from '@spa/router/app-router';
+import { useAppStore } from '@spa/store';
 import Share from './Share.vue';
 
 const settle = async () => {

@@ -2,8 +2,8 @@ import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
-import { withBackMoves } from '../../../router/app-router';
-import { useAppStore } from '../../../store';
+import { withBackMoves } from '@spa/router/app-router';
+import { useAppStore } from '@spa/store';
 import SearchHeader from './SearchHeader.vue';
 
 // The bar's screen waits for the framework, which these tests never start: its polling must end with each test.

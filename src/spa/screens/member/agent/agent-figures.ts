@@ -1,5 +1,5 @@
-import { amount, money } from '../../../../app/common/amount';
-import { textOf } from '../../../../framework/text-of';
+import { amount, money } from '@app/common/amount';
+import { textOf } from '@framework/text-of';
 
 /** What `get_proxy_center_info` answers. "Own" money on the wire is the partners' part, "my" money the agent's. */
 export interface ProxyCenterFigures {

@@ -1,6 +1,6 @@
-import { DATA_ERROR, type Reply } from '../../../../app/api';
-import { amount } from '../../../../app/common/amount';
-import { isDone, messageOf, type OperationResult } from '../../../../app/session';
+import { DATA_ERROR, type Reply } from '@app/api';
+import { amount } from '@app/common/amount';
+import { isDone, messageOf, type OperationResult } from '@app/session';
 
 export interface CashForm {
   alipayUser: string;

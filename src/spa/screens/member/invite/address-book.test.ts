@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '../../../../../tests/support/emulated-phone';
-import type { Contact, RuntimeBridge } from '../../../../platform/runtime';
+import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
+import type { Contact, RuntimeBridge } from '@platform/runtime';
 import { contactLine, inviteContact, readContacts } from './address-book';
 
 let phone: EmulatedPhone;

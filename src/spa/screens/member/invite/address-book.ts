@@ -1,4 +1,4 @@
-import type { Contact, RuntimeBridge } from '../../../../platform/runtime';
+import type { Contact, RuntimeBridge } from '@platform/runtime';
 
 export const SHEET_TITLE = '邀请该好友？请选择';
 export const FIND_ERROR = 'Find contact error: ';

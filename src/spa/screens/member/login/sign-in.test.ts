@@ -1,9 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { service, type ApiEntry, type Reply } from '../../../../app/api';
-import { Sys } from '../../../../framework';
-import { installTextMethods } from '../../../../framework/text-methods';
-import { useAppStore } from '../../../store';
+import { service, type ApiEntry, type Reply } from '@app/api';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
+import { useAppStore } from '@spa/store';
 import { signIn } from './sign-in';
 
 const ACCEPTED: Reply = { respCode: '0000', respMsg: 'ok', data: { result: 1, data: 'new-token' } };

@@ -1,4 +1,4 @@
-import { DATA_ERROR, service, type Reply } from '../../../../app/api';
+import { DATA_ERROR, service, type Reply } from '@app/api';
 import {
   isDone,
   isUserRecord,
@@ -6,9 +6,9 @@ import {
   storeInOrder,
   type OperationResult,
   type UserRecord,
-} from '../../../../app/session';
-import { Sys } from '../../../../framework';
-import { eventBus } from '../../../eventBus';
+} from '@app/session';
+import { Sys } from '@framework';
+import { eventBus } from '@spa/eventBus';
 import { keepMemberRecord, type AppStore } from '../member-record';
 import type { LoginFields } from './login-form';
 

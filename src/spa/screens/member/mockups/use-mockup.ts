@@ -1,7 +1,7 @@
 import { nextTick, onMounted } from 'vue';
 import { useRouter } from 'vue-router';
-import { Sys } from '../../../../framework';
-import type { AppRouter } from '../../../router/app-router';
+import { Sys } from '@framework';
+import type { AppRouter } from '@spa/router/app-router';
 import './mockups.css';
 
 /** What both mock-up screens do: set up their scroll area once built, and go back from the header. */

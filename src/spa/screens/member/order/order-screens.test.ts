@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { registerTemplateFunctions } from '../../../../app/common/template-functions';
-import { convertAngleTags, renderTemplate } from '../../../../framework/template-engine';
+import { registerTemplateFunctions } from '@app/common/template-functions';
+import { convertAngleTags, renderTemplate } from '@framework/template-engine';
 import { FAMILY_ORDER_ROW_TEMPLATE, MEMBER_ROW_TEMPLATE } from '../family/family-screens';
 import { tabIndexOf } from '../status-tabs';
 import { ORDER_SCREENS, orderListFields, orderRowTemplate } from './order-screens';

@@ -1,6 +1,6 @@
-import { DATA_ERROR, service } from '../../../../app/api';
-import { messageOf, type OperationResult } from '../../../../app/session';
-import { Sys } from '../../../../framework';
+import { DATA_ERROR, service } from '@app/api';
+import { messageOf, type OperationResult } from '@app/session';
+import { Sys } from '@framework';
 
 export const MIN_ORDER_NUMBER_LENGTH = 10;
 export const SHORT_ORDER_NUMBER_ALERT = '订单号不能为空，最少10位长度';

@@ -1,6 +1,6 @@
-import { openQQ } from '../../../../app/common';
-import { config } from '../../../../config';
-import { Sys } from '../../../../framework';
+import { openQQ } from '@app/common';
+import { config } from '@config';
+import { Sys } from '@framework';
 
 const OPEN_QQ = 'openQQ';
 

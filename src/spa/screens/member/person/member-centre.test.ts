@@ -1,13 +1,13 @@
 import { createPinia, setActivePinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { service, type ApiEntry, type Reply } from '../../../../app/api';
-import * as session from '../../../../app/session';
-import { Sys } from '../../../../framework';
-import { installTextMethods } from '../../../../framework/text-methods';
-import { useAppStore } from '../../../store';
+import { service, type ApiEntry, type Reply } from '@app/api';
+import * as session from '@app/session';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
+import { useAppStore } from '@spa/store';
 import { loadEarnings, loadMember, signOut } from './member-centre';
 
-vi.mock('../../../../app/session', async (original) => ({
+vi.mock('@app/session', async (original) => ({
   ...(await original<typeof session>()),
   getUserInfoInCommon: vi.fn(),
 }));

@@ -1,5 +1,5 @@
-import { DATA_ERROR, service } from '../../../../app/api';
-import { money } from '../../../../app/common/amount';
+import { DATA_ERROR, service } from '@app/api';
+import { money } from '@app/common/amount';
 import {
   getUserInfoInCommon,
   isDone,
@@ -8,8 +8,8 @@ import {
   storeInOrder,
   type OperationResult,
   type UserRecord,
-} from '../../../../app/session';
-import { Sys } from '../../../../framework';
+} from '@app/session';
+import { Sys } from '@framework';
 import { keepMemberRecord, type AppStore } from '../member-record';
 
 /** The mask opened for the member record closes this long after its reply, whatever else is under way. */

@@ -1,4 +1,4 @@
-import type { Platform } from '../../../../platform/runtime';
+import type { Platform } from '@platform/runtime';
 
 /** A picture address that names no web scheme (such as //host/path) gets https. */
 export function withScheme(address: string): string {

@@ -1,5 +1,5 @@
-import { Sys } from '../../../../framework';
-import { runtime } from '../../../../platform/runtime';
+import { Sys } from '@framework';
+import { runtime } from '@platform/runtime';
 import { picturePath } from './picture-file';
 
 const OPEN_ALBUM = 1;

@@ -2,33 +2,33 @@ import { createPinia } from 'pinia';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, KeepAlive, nextTick } from 'vue';
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
-import { memoryBridge } from '../../../../../tests/support/memory-bridge';
-import { service } from '../../../../app/api';
-import { Sys } from '../../../../framework';
-import { installTextMethods } from '../../../../framework/text-methods';
-import { backHook } from '../../../../platform/uikit';
-import { eventBus } from '../../../eventBus';
-import { withBackMoves } from '../../../router/app-router';
-import { useAppStore } from '../../../store';
+import { memoryBridge } from '@tests/support/memory-bridge';
+import { service } from '@app/api';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
+import { backHook } from '@platform/uikit';
+import { eventBus } from '@spa/eventBus';
+import { withBackMoves } from '@spa/router/app-router';
+import { useAppStore } from '@spa/store';
 
 const phone = vi.hoisted(() => ({ inRuntime: false, closeSplash: () => {} }));
 const strip = vi.hoisted(() => ({ slideTo: (_index: number, _ms: number) => {} }));
 const area = vi.hoisted(() => ({ scrollTo: (_x: number, _y: number, _ms: number) => {} }));
 
-vi.mock('../../../../platform/runtime', async (original) => {
-  const real = await original<typeof import('../../../../platform/runtime')>();
+vi.mock('@platform/runtime', async (original) => {
+  const real = await original<typeof import('@platform/runtime')>();
   return {
     ...real,
     isRuntime: () => phone.inRuntime,
     runtime: () => ({ ...memoryBridge(), screen: { closeSplash: () => phone.closeSplash() } }),
   };
 });
-vi.mock('../../../../app/common', async (original) => ({
-  ...(await original<typeof import('../../../../app/common')>()),
+vi.mock('@app/common', async (original) => ({
+  ...(await original<typeof import('@app/common')>()),
   doSwiper: () => ({ init: () => {}, slideTo: (index: number, ms: number) => strip.slideTo(index, ms) }),
 }));
-vi.mock('../../../../platform/uikit', async (original) => ({
-  ...(await original<typeof import('../../../../platform/uikit')>()),
+vi.mock('@platform/uikit', async (original) => ({
+  ...(await original<typeof import('@platform/uikit')>()),
   scrollAreaOf: () => area,
   restartLazyLoad: () => {},
 }));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { service, type Reply } from '../../../../app/api';
-import { Sys } from '../../../../framework';
-import { installTextMethods } from '../../../../framework/text-methods';
+import { service, type Reply } from '@app/api';
+import { Sys } from '@framework';
+import { installTextMethods } from '@framework/text-methods';
 import { openShopSearch, refreshAffiliateIds, shopSearchAddress } from './shop-search';
 
 installTextMethods();

@@ -1,8 +1,8 @@
-import { DATA_ERROR, service, type Reply } from '../../../../app/api';
-import { readStored, storeInOrder } from '../../../../app/session';
-import { config } from '../../../../config';
-import { Sys } from '../../../../framework';
-import { textOf } from '../../../../framework/text-of';
+import { DATA_ERROR, service, type Reply } from '@app/api';
+import { readStored, storeInOrder } from '@app/session';
+import { config } from '@config';
+import { Sys } from '@framework';
+import { textOf } from '@framework/text-of';
 
 interface AffiliateIds {
   memberId?: unknown;

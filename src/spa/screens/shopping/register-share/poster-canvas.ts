@@ -1,4 +1,4 @@
-import { Sys } from '../../../../framework';
+import { Sys } from '@framework';
 import { qrPlacement } from './poster-geometry';
 
 const QR_SIZE = 200;

@@ -1,4 +1,4 @@
-import { runtime } from '../../../../platform/runtime';
+import { runtime } from '@platform/runtime';
 import { posterFile } from './poster-geometry';
 
 /** Writes a composed poster into its file of the downloads folder, over an earlier one; whether it was written. */

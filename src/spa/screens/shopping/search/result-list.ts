@@ -1,10 +1,10 @@
 import { nextTick, onActivated, onMounted, ref, useTemplateRef, type Ref } from 'vue';
 import { useRoute, useRouter, type LocationQuery } from 'vue-router';
-import { readStored, storeInOrder } from '../../../../app/session';
-import { Sys } from '../../../../framework';
-import type { TemplateComponent } from '../../../../framework/components/template/template';
-import TemplateList from '../../../components/zb/common/TemplateList.vue';
-import type { AppRouter } from '../../../router/app-router';
+import { readStored, storeInOrder } from '@app/session';
+import { Sys } from '@framework';
+import type { TemplateComponent } from '@framework/components/template/template';
+import TemplateList from '@spa/components/zb/common/TemplateList.vue';
+import type { AppRouter } from '@spa/router/app-router';
 import { bindGoodsTaps, finishRows, scrollToTop } from '../goods-rows';
 import { openGoods } from '../goods-taps';
 import type { SearchFields } from './search-fields';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { escapeText } from '../../../../framework/escape';
+import { escapeText } from '@framework/escape';
 import { addhls, COOKIE_BUDGET, fitCookie, HISTORY_KEY, parseHistory } from './search-history';
 
 describe('the search history', () => {

@@ -1,4 +1,4 @@
-import { escapeText } from '../../../../framework/escape';
+import { escapeText } from '@framework/escape';
 
 export const HISTORY_KEY = 'histroy_search_list';
 

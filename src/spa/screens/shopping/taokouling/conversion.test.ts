@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ResponseEnvelope } from '../../../../app/api';
-import type { ConvertedGoods, ConvertReply } from '../../../../app/taobao';
+import type { ResponseEnvelope } from '@app/api';
+import type { ConvertedGoods, ConvertReply } from '@app/taobao';
 import { convertedGoodsOf, convertedText, similarGoodsData } from './conversion';
 
 const GOODS: ConvertedGoods = {

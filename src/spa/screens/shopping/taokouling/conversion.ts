@@ -1,7 +1,7 @@
-import type { ResponseEnvelope } from '../../../../app/api';
-import { amount, money } from '../../../../app/common/amount';
-import { isConverted, type ConvertedGoods, type ConvertReply } from '../../../../app/taobao';
-import { textOf } from '../../../../framework/text-of';
+import type { ResponseEnvelope } from '@app/api';
+import { amount, money } from '@app/common/amount';
+import { isConverted, type ConvertedGoods, type ConvertReply } from '@app/taobao';
+import { textOf } from '@framework/text-of';
 import type { GoodsItem } from '../goods-record';
 
 /** The order link's text before any conversion, and again once the paste box is emptied. */

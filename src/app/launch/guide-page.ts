@@ -1,4 +1,0 @@
-import { startGuidePage } from './guide';
-import './guide.css';
-
-startGuidePage();

@@ -1,5 +1,0 @@
-import { REFRESH_MS, Sys } from './example-page';
-
-window.appReady = () => {
-  const host = Sys.pullToRefresh(() => setTimeout(() => host.endPullDownToRefresh?.(), REFRESH_MS));
-};

@@ -1,4 +1,0 @@
-import { startImagePreview } from '../../platform/uikit';
-import './example-page';
-
-window.appReady = () => startImagePreview();

@@ -1,8 +1,0 @@
-import { DEMO_LIST_ROWS, prepareDemoTemplate } from './demo-template';
-import { Sys } from './example-page';
-
-prepareDemoTemplate(
-  document.querySelector<HTMLTextAreaElement>('textarea[component="template"]')!,
-  DEMO_LIST_ROWS,
-);
-Sys.ready(() => window.renderJs());

@@ -1,0 +1,7 @@
+import '../base-scripts';
+// A tab page of the multi-page layout: its content and the former footer.
+import { loadFramework } from '@framework';
+import { writeFooter } from '@app/footer/footer';
+
+loadFramework();
+writeFooter(document.querySelector('[data-footer]')!);

@@ -1,0 +1,4 @@
+import { startGuidePage } from '@app/launch/guide';
+import '@app/launch/guide.css';
+
+startGuidePage();
