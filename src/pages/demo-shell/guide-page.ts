@@ -1,5 +1,5 @@
-import '../base-scripts';
 // The framework's first-run guide: three slides; the last one ends it by a tap or a swipe to the left.
+import '../base-scripts';
 import { loadFramework } from '@framework';
 import { isRuntime, runtime } from '@platform/runtime';
 import { backHook } from '@platform/uikit';

@@ -1,5 +1,5 @@
-import '../base-scripts';
 // The demonstration's home: the example pages, a watch on the network, and a back key that quits.
+import '../base-scripts';
 import { loadFramework } from '@framework';
 import { quitOnSecondPress } from '@framework/pages/quit-on-second-press';
 import { isRuntime, runtime } from '@platform/runtime';

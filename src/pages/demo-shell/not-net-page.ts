@@ -1,5 +1,5 @@
-import '../base-scripts';
 // Shown while the phone has no connection; it leaves by itself once one is back.
+import '../base-scripts';
 import { loadFramework } from '@framework';
 import { isRuntime, runtime } from '@platform/runtime';
 import { noNetworkCheck } from '@extras/demo-shell/network-check';

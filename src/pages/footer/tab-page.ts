@@ -1,5 +1,5 @@
-import '../base-scripts';
 // A tab page of the multi-page layout: its content and the former footer.
+import '../base-scripts';
 import { loadFramework } from '@framework';
 import { writeFooter } from '@app/footer/footer';
 

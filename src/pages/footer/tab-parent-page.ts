@@ -1,5 +1,5 @@
-import '../base-scripts';
 // The parent of the multi-page layout inside the runtime: each tab a view inside it, switched by "tabClick".
+import '../base-scripts';
 import { loadFramework } from '@framework';
 import { isRuntime, runtime, type JsonValue, type WebView } from '@platform/runtime';
 

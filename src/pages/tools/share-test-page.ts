@@ -1,5 +1,5 @@
-import '../base-scripts';
 // Tries the phone's share services one by one with a fixed test message.
+import '../base-scripts';
 import { config } from '@config';
 import '@extras/examples/examples.css';
 import { loadFramework } from '@framework';
