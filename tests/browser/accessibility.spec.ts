@@ -56,7 +56,7 @@ test('the goods detail with its share panel, and a member centre popup', async (
   await shareButton.focus();
   await shareButton.press('Enter');
   await expect(dialog(page)).toBeFocused();
-  await answer(page, page, '确定');
+  await answer(page, '确定');
   await expect(page.locator('#sharePage')).toBeVisible();
   await expect(page.locator('#sharePage')).toBeFocused();
   await expectAccessible(page, 'the share panel');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { apiRequests, apiSignIn, dialog, type ApiRequest } from './app-screens';
+import { answer, apiRequests, apiSignIn, dialog, type ApiRequest } from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
 /** A reply of the sample server for the gold agent, read beside the app. */
@@ -238,8 +238,7 @@ test.describe('the agent screens in a plain browser', () => {
         await screen.locator('input[name="payBalance"]').fill(amount!);
         await screen.getByRole('button', { name: '确认提现' }).tap();
         await expect(dialog(page)).toContainText(message!);
-        await page.waitForTimeout(900);
-        await dialog(page).getByRole('button', { name: '确定' }).tap();
+        await answer(page, '确定');
         await expect(dialog(page)).toBeHidden();
       });
     }
@@ -256,8 +255,7 @@ test.describe('the agent screens in a plain browser', () => {
     for (const field of ['alipayUser', 'realName', 'payBalance'])
       await expect(screen.locator(`input[name="${field}"]`)).toHaveValue('');
     await expect(page.locator('.ovl-loading')).toHaveCount(0);
-    await page.waitForTimeout(900);
-    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await answer(page, '确定');
 
     await screen.locator('.reflect-tab', { hasText: '提现明细' }).tap();
     await expect(screen.locator('.cash-row').first()).toContainText('提现金额：88.66');

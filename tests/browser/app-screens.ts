@@ -6,11 +6,24 @@ export type Screen = Page | FrameLocator;
 export const toast = (screen: Screen) => screen.locator('.kit-toast').last();
 export const dialog = (screen: Screen) => screen.locator('.yzinfo-window').last();
 
-/** Dialog buttons answer from 800 ms after opening on. */
-export async function answer(page: Page, screen: Screen, button: string): Promise<void> {
+/**
+ * Taps a button of the open dialog until that dialog has gone, as a person taps again who saw nothing happen:
+ * the buttons ignore taps until 800 ms after the dialog opened. A dialog the answer opens is another one.
+ */
+export async function answer(screen: Screen, button: string): Promise<void> {
   await expect(dialog(screen)).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(screen).getByRole('button', { name: button, exact: true }).tap();
+  const id = await dialog(screen).locator('xpath=..').getAttribute('id');
+  const open = screen.locator(`[id="${id}"]`);
+  await expect(async () => {
+    if ((await open.count()) > 0)
+      await open.getByRole('button', { name: button, exact: true }).tap({ timeout: 2000 });
+    await expect(open).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** Waits until no screen slides in or out any more: a change of screen moves them for 1 s. */
+export async function expectScreensSettled(screen: Screen): Promise<void> {
+  await expect(screen.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0);
 }
 
 export interface ApiRequest {

@@ -96,7 +96,7 @@ async function sweep(page: Page, cell: Cell, fault: Fault): Promise<void> {
   if (fault.transport) expect(kept).toBe(token);
   if (kept !== token) return;
   // The user reads the screen's message, if it shows one, and closes it.
-  if (await dialog(view).isVisible()) await answer(page, view, '确定');
+  if (await dialog(view).isVisible()) await answer(view, '确定');
 
   await clear(page);
   await cell.retry();

@@ -1,7 +1,11 @@
 import { expect, test, type Page, type Request } from './fixture';
+import { answer } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { swipe } from './touch';
+
+/** A page that notes the time of its last click. */
+type Clicked = Window & { lastClickAt: number };
 
 interface GoodsRecord {
   goodsActivityId: string;
@@ -120,8 +124,7 @@ test.describe('Home on the phone', () => {
     await page.evaluate(() => window.device.pressBack());
     const dialog = home.locator('.yzinfo-window');
     await expect(dialog).toContainText('退出应用？');
-    await page.waitForTimeout(900);
-    await dialog.getByText('确定').tap();
+    await answer(home, '确定');
     await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
   });
 
@@ -150,9 +153,13 @@ test.describe('Home on the phone', () => {
     }, String(item.data.taokouling));
     const dialog = device.view('index').locator('.yzinfo-window');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(900);
-    await dialog.getByText('立即查看').tap();
-    const tappedAt = Date.now();
+    // The time of the tap that answered: the last click the page saw.
+    const index = await device.frame('index');
+    await index.evaluate(() =>
+      document.addEventListener('click', () => ((window as Clicked).lastClickAt = Date.now()), true),
+    );
+    await answer(device.view('index'), '立即查看');
+    const tappedAt = await index.evaluate(() => (window as Clicked).lastClickAt);
     await expect
       .poll(() => page.evaluate(() => window.device.launchedApps()))
       .toEqual([expect.stringMatching(/^taobao:\/\//)]);

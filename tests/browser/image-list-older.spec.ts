@@ -1,4 +1,5 @@
 import { expect, test } from './fixture';
+import { answer } from './app-screens';
 import { press } from './touch';
 
 test('the older picture list deletes the picture a finger holds, after asking', async ({ page }) => {
@@ -26,8 +27,7 @@ test('the older picture list deletes the picture a finger holds, after asking', 
   await press(page, await centre(1), 900);
   await expect(dialog).toContainText('是否删除？');
   await expect(preview).toBeHidden();
-  await page.waitForTimeout(900);
-  await dialog.getByText('确定', { exact: true }).click();
+  await answer(page, '确定');
   await expect(field).toHaveValue('/www/favicon.svg?a,/www/favicon.svg?c');
   await expect(items).toHaveCount(2);
   await expect(page.locator('.imgList-addBtn')).toBeVisible();

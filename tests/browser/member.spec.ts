@@ -69,7 +69,7 @@ test.describe('the member road in a plain browser', () => {
     await popup.locator('input').fill('123456789');
     await popup.getByRole('button', { name: '确定' }).tap();
     await expect(dialog(page)).toContainText('订单号不能为空，最少10位长度');
-    await answer(page, page, '确定');
+    await answer(page, '确定');
     await popup.locator('input').fill(' 2026123456789 ');
     await popup.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page)).toHaveText('提交成功，订单同步后即可获得返利');
@@ -111,7 +111,7 @@ test.describe('the member road in a plain browser', () => {
     await expect(page).toHaveURL(/#\/person/);
     await person.locator('.person-status').tap();
     await expect(dialog(page)).toContainText('是否退出？');
-    await answer(page, page, '确定');
+    await answer(page, '确定');
     await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
     await expect(page.locator('.home')).toBeVisible();
     expect(requests.findLast((request) => request.path === 'user/login')?.fields.username).toBe(
@@ -217,7 +217,7 @@ test.describe('the member road on the phone', () => {
     await page.waitForTimeout(300);
     await device.pressBack();
     await expect(dialog(app)).toContainText('退出应用？');
-    await answer(page, app, '确定');
+    await answer(app, '确定');
     await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
   });
 });

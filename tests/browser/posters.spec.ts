@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from './fixture';
+import { answer } from './app-screens';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Device } from './device';
@@ -53,12 +54,6 @@ async function decodeQr(page: Page, dataUrl: string): Promise<FoundQr | null> {
 
 const toast = (screen: FrameLocator) => screen.locator('.kit-toast').last();
 const dialog = (screen: FrameLocator) => screen.locator('.yzinfo-window').last();
-
-async function answer(page: Page, screen: FrameLocator, button: string): Promise<void> {
-  await expect(dialog(screen).getByText(button, { exact: true })).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(screen).getByText(button, { exact: true }).tap();
-}
 
 const linkOf = (username: string) => new RegExp(`^https?://[^/]+/daili/reg2\\?referUserName=${username}$`);
 
@@ -165,7 +160,7 @@ test.describe('invitation posters on the phone', () => {
     await screen.locator('.register-share-save').tap();
     await expect(toast(screen)).toHaveText('图片已保存到本地相册');
     expect(await page.evaluate(() => window.device.album())).toEqual(['_downloads/rs-img0.jpg']);
-    await answer(page, screen, '取消');
+    await answer(screen, '取消');
 
     await page.evaluate(() => window.device.setAlbumSavesFail(true));
     await screen.locator('.register-share-save').tap();
@@ -193,7 +188,7 @@ test.describe('invitation posters on the phone', () => {
 
     await screen.locator('.register-share .zb-header-back').tap();
     await screen.locator('.person-status').tap();
-    await answer(page, screen, '确定');
+    await answer(screen, '确定');
     await expect(screen.locator('.home')).toBeVisible();
     await screen.locator('.zb-footer [data-tab="1"]').tap();
     await screen.locator('.login input[name="username"]').fill(SILVER_AGENT.username);

@@ -1,16 +1,11 @@
 import { expect, test, type Page } from './fixture';
+import { answer } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 
 const BASE_PATH_LIST = /\/component\/tools\/basePathList\.html$/;
 
 const dialog = (page: Page) => page.locator('.yzinfo .yzinfo-window');
-
-async function answer(page: Page, button: string): Promise<void> {
-  await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(page).getByText(button, { exact: true }).click();
-}
 
 test('the switcher stores an address, and the next template request goes there', async ({
   page,
@@ -112,7 +107,6 @@ test('the older switcher on the phone adds whole addresses, refuses blanks and r
   expect((await device.storage()).basepath).toBe('http://a');
   const ask = view.locator('.yzinfo .yzinfo-window');
   await expect(ask).toContainText('是否重新登录?');
-  await page.waitForTimeout(900);
-  await ask.getByText('确定', { exact: true }).click();
+  await answer(view, '确定');
   await expect.poll(() => device.viewIds()).toContainEqual(expect.stringMatching(/\/html\/login\.html$/));
 });

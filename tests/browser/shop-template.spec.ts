@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixture';
+import { answer } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 
 const PAGE = '/tests/pages/shop-template.html';
@@ -11,11 +12,6 @@ async function open(page: Page): Promise<void> {
 
 const dialog = (page: Page) => page.locator('.yzinfo .yzinfo-window');
 /** Dialog buttons answer once the dialog has settled. */
-async function answer(page: Page, button: string): Promise<void> {
-  await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(page).getByText(button, { exact: true }).click();
-}
 const toast = (page: Page) => page.locator('.kit-toast').last();
 const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`);
 

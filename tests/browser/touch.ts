@@ -1,4 +1,4 @@
-import type { Page } from './fixture';
+import { expect, type Locator, type Page } from './fixture';
 
 export interface Point {
   x: number;
@@ -26,4 +26,14 @@ export async function press(page: Page, at: Point, holdMs: number): Promise<void
   await page.waitForTimeout(holdMs);
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+/**
+ * Waits until a slider's strip has come to rest at `x` (its left edge, in px): a swipe made while it still
+ * moves is dropped, as a finger on a phone would find.
+ */
+export async function expectSettledAt(wrapper: Locator, x: number): Promise<void> {
+  await expect
+    .poll(() => wrapper.evaluate((strip) => new DOMMatrix(getComputedStyle(strip).transform).m41))
+    .toBe(x);
 }
