@@ -5,7 +5,7 @@ import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { swipe } from './touch';
 
 /** A page that notes the time of its last click. */
-type Clicked = Window & { lastClickAt: number };
+type Clicked = { lastClickAt: number };
 
 interface GoodsRecord {
   goodsActivityId: string;
@@ -156,10 +156,14 @@ test.describe('Home on the phone', () => {
     // The time of the tap that answered: the last click the page saw.
     const index = await device.frame('index');
     await index.evaluate(() =>
-      document.addEventListener('click', () => ((window as Clicked).lastClickAt = Date.now()), true),
+      document.addEventListener(
+        'click',
+        () => ((window as unknown as Clicked).lastClickAt = Date.now()),
+        true,
+      ),
     );
     await answer(device.view('index'), '立即查看');
-    const tappedAt = await index.evaluate(() => (window as Clicked).lastClickAt);
+    const tappedAt = await index.evaluate(() => (window as unknown as Clicked).lastClickAt);
     await expect
       .poll(() => page.evaluate(() => window.device.launchedApps()))
       .toEqual([expect.stringMatching(/^taobao:\/\//)]);
