@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Page } from './fixture';
+import { expect, type FrameLocator, type Locator, type Page, type Request } from './fixture';
 
 /** The app in a plain browser's page, or in the frame of a view of the emulated phone. */
 export type Screen = Page | FrameLocator;
@@ -24,6 +24,53 @@ export async function answer(screen: Screen, button: string): Promise<void> {
 /** Waits until no screen slides in or out any more: a change of screen moves them for 1 s. */
 export async function expectScreensSettled(screen: Screen): Promise<void> {
   await expect(screen.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0);
+}
+
+/** The page's API requests under way, and those ended: answered or failed. */
+export interface ApiTraffic {
+  open: Set<Request>;
+  ended: number;
+}
+
+/** Counts the page's API requests from now on, those of its frames too. */
+export function apiTraffic(page: Page): ApiTraffic {
+  const traffic: ApiTraffic = { open: new Set(), ended: 0 };
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/mobile-api/');
+  // A reply whose body nobody reads never finishes: its answer ends it.
+  const end = (request: Request) => {
+    if (traffic.open.delete(request)) traffic.ended++;
+  };
+  page.on('request', (request) => void (isApi(request) && traffic.open.add(request)));
+  page.on('response', (response) => end(response.request()));
+  page.on('requestfailed', end);
+  return traffic;
+}
+
+/** Waits until `ended` API requests, at least, are over and none is under way. */
+export async function expectApiQuiet(traffic: ApiTraffic, ended = 1): Promise<void> {
+  await expect.poll(() => traffic.open.size === 0 && traffic.ended >= ended).toBe(true);
+}
+
+type CountsClicks = { clicksSeen?: number };
+
+/**
+ * Taps `target` on `screen` and waits until the page has handled the click the tap makes: what the tap
+ * leads to has then begun, and what it does not lead to would have begun.
+ */
+export async function tapHandled(screen: Screen, target: Locator): Promise<void> {
+  const root = screen.locator(':root');
+  const before = await root.evaluate(() => {
+    const page = window as unknown as CountsClicks;
+    if (page.clicksSeen === undefined) {
+      page.clicksSeen = 0;
+      window.addEventListener('click', () => void (page.clicksSeen! += 1), true);
+    }
+    return page.clicksSeen;
+  });
+  await target.tap();
+  await expect
+    .poll(() => root.evaluate(() => (window as unknown as CountsClicks).clicksSeen))
+    .toBeGreaterThan(before);
 }
 
 export interface ApiRequest {

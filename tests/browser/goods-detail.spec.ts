@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './fixture';
-import { answer } from './app-screens';
+import { answer, tapHandled } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -195,7 +195,6 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect(panel.locator('.shareBtn.disabled')).toHaveCount(3);
     await panel.getByText('邀请微信好友').tap();
     await expect(panel).toBeHidden();
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.device.sentShares())).toEqual([]);
     expect(await device.calls('share.send')).toEqual([]);
 
@@ -241,7 +240,8 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect(screen.locator('.goods-detail')).toBeHidden();
     await row(screen, second!.goodsActivityId).locator('img').first().tap();
     await expect(screen.locator('.goods-detail-title')).toHaveText(second!.goodsName);
-    await page.waitForTimeout(3000);
+    // The slow reply for the goods left behind is in: it changes nothing.
+    await (await slowAsked).response().then((reply) => reply?.finished());
     await expect(screen.locator('.goods-detail-title')).toHaveText(second!.goodsName);
     await expect(screen.locator('.goods-detail-buy')).toHaveAttribute('data-id', /.+/);
     expect(await screen.locator('.goods-detail-buy').getAttribute('data-id')).toBe(
@@ -310,8 +310,7 @@ test.describe('the goods detail in a plain browser', () => {
     await page.locator('#copyTxtBtn').tap();
     await expect(page.locator('.yzinfo-window')).toContainText('<script>');
     await closeDialog(page, '取消');
-    await page.locator('.goods-detail-buy').tap();
-    await page.waitForTimeout(300);
+    await tapHandled(page, page.locator('.goods-detail-buy'));
     await expect(page).toHaveURL(/index\.html#\/goodsDetail/);
     expect(
       await page.evaluate(() => (window as { __sampleApiXss?: unknown }).__sampleApiXss),

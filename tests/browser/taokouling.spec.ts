@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from './fixture';
-import { answer } from './app-screens';
+import { answer, apiTraffic, expectApiQuiet, tapHandled } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -121,20 +121,21 @@ test.describe('share-code conversion on the phone, signed in', () => {
       data: { path: '/mobile-api/user/get_convert_taokouling', delayMs: 1500, times: 1 },
     });
     await paste(page, SHARE_TEXT);
+    const traffic = apiTraffic(page);
     // The mask of the first conversion is up: the second is started beneath it, as after its time limit.
     await screen.locator('.taokouling-convert').dispatchEvent('click');
     await screen.locator('.taokouling #copyTxt').fill(later);
     await screen.locator('.taokouling-convert').dispatchEvent('click');
     await expect(screen.locator('.taokouling-converted-text')).toHaveValue(new RegExp(`^${goods.title}\\n`));
-    await page.waitForTimeout(2000);
+    // The earlier conversion's slow reply is in: it changes nothing.
+    await expectApiQuiet(traffic, 2);
     await expect(screen.locator('.taokouling-converted-text')).toHaveValue(new RegExp(`^${goods.title}\\n`));
     await expect(screen.locator('.taokouling-similar')).toBeHidden();
   });
 
   test('a text that sends no request leaves no mask up', async ({ page }) => {
     await paste(page, '%20%20');
-    await screen.locator('.taokouling-convert').tap();
-    await page.waitForTimeout(300);
+    await tapHandled(screen, screen.locator('.taokouling-convert'));
     await expect(screen.locator('.ovl-loading')).toHaveCount(0);
     const log = await page.request.get('/__sample-api/requests?path=/mobile-api/user/get_convert_taokouling');
     expect(((await log.json()) as { requests: unknown[] }).requests).toEqual([]);

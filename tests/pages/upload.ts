@@ -28,6 +28,8 @@ for (const { id } of document.querySelectorAll('[component="upload"]'))
     );
     control.on('upload-error', () => report(id, 'failed'));
     control.on('restriction-failed', () => report(id, 'refused'));
+    // Tests pick files once the page listens.
+    document.getElementById(id)!.dataset.listening = '';
   });
 
 Sys.ready(() => window.renderJs());
