@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { answer, apiRequests, apiSignIn, dialog, type ApiRequest } from './app-screens';
+import { answer, apiRequests, scrollToTheEndUntil, apiSignIn, dialog, type ApiRequest } from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
 /** A reply of the sample server for the gold agent, read beside the app. */
@@ -25,11 +25,7 @@ const sent = (requests: ApiRequest[], path: string) => requests.filter((request)
 /** Scrolls a list to its end until it says so. */
 async function pageToTheEnd(page: Page, area: string): Promise<void> {
   const label = page.locator(area).getByText('我是有底线的');
-  for (let turn = 0; turn < 10 && (await label.count()) === 0; turn++) {
-    await page.locator(area).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(500);
-  }
-  await expect(label).toBeVisible();
+  await scrollToTheEndUntil(page.locator(area), () => expect(label).toBeVisible({ timeout: 1000 }));
 }
 
 test.describe('the agent screens in a plain browser', () => {

@@ -73,6 +73,14 @@ export async function tapHandled(screen: Screen, target: Locator): Promise<void>
     .toBeGreaterThan(before);
 }
 
+/** Scrolls a list's area to its end again and again, its next page loading in between, until `reached` passes. */
+export async function scrollToTheEndUntil(area: Locator, reached: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await reached();
+  }).toPass();
+}
+
 export interface ApiRequest {
   path: string;
   fields: Record<string, string>;

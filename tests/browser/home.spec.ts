@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixture';
-import { answer } from './app-screens';
+import { answer, scrollToTheEndUntil } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { swipe } from './touch';
@@ -28,10 +28,9 @@ const rows = (page: Page) => page.locator('#indexScrollWrapper [template-id="ind
 const finishLabel = (page: Page) => page.locator('#indexScrollWrapper .kit-pull-loading');
 
 async function pullUpToTheEnd(page: Page): Promise<void> {
-  for (let turn = 0; turn < 20 && (await finishLabel(page).textContent()) !== '我是有底线的'; turn++) {
-    await page.locator('#indexScrollWrapper').evaluate((area) => area.scrollTo(0, area.scrollHeight));
-    await page.waitForTimeout(350);
-  }
+  await scrollToTheEndUntil(page.locator('#indexScrollWrapper'), () =>
+    expect(finishLabel(page)).toHaveText('我是有底线的', { timeout: 1000 }),
+  );
 }
 
 test.describe('Home in a plain browser', () => {
