@@ -32,10 +32,10 @@ export interface ApiTraffic {
   ended: number;
 }
 
-/** Counts the page's API requests from now on, those of its frames too. */
-export function apiTraffic(page: Page): ApiTraffic {
+/** Counts the page's API requests (those whose path starts `under`) from now on, those of its frames too. */
+export function apiTraffic(page: Page, under = '/mobile-api/'): ApiTraffic {
   const traffic: ApiTraffic = { open: new Set(), ended: 0 };
-  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith('/mobile-api/');
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith(under);
   // A reply whose body nobody reads never finishes: its answer ends it.
   const end = (request: Request) => {
     if (traffic.open.delete(request)) traffic.ended++;

@@ -119,7 +119,6 @@ test.describe('Home on the phone', () => {
     await page.evaluate(() => window.device.pressBack());
     await expect(page.locator('.device-other-app')).toBeHidden();
 
-    await page.waitForTimeout(200);
     await page.evaluate(() => window.device.pressBack());
     const dialog = home.locator('.yzinfo-window');
     await expect(dialog).toContainText('退出应用？');

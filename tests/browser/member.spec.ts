@@ -1,5 +1,13 @@
 import { expect, test } from './fixture';
-import { answer, apiRequests, apiSignIn, dialog, signInHere, toast } from './app-screens';
+import {
+  answer,
+  apiRequests,
+  apiSignIn,
+  dialog,
+  expectScreensSettled,
+  signInHere,
+  toast,
+} from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -214,7 +222,7 @@ test.describe('the member road on the phone', () => {
     await expect(person.locator('.person-setting')).toBeVisible();
     expect((await device.storage()).userStatus).toBe('3');
 
-    await page.waitForTimeout(300);
+    await expectScreensSettled(app);
     await device.pressBack();
     await expect(dialog(app)).toContainText('退出应用？');
     await answer(app, '确定');
