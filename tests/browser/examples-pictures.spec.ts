@@ -32,7 +32,7 @@ async function jpeg(page: Page, colour: string): Promise<Buffer> {
 /** Taps `selector`, picks one picture and saves the cropper's square, or the drawing board's picture when `covered`. */
 async function cropFrom(page: Page, selector: string, colour = '#3a8', covered = false): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.locator(selector).click({ force: true });
+  await page.locator(selector).click();
   await (
     await chooser
   ).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, colour) });
@@ -134,7 +134,7 @@ test('imgUpload-diy: its own older lists over the template sender, both built, i
   await expect(page.locator('pre code.language-javascript .hljs-literal').first()).toHaveText('true');
 
   const chooser = page.waitForEvent('filechooser');
-  await lists.voucher.locator('.imgList-addBtn button, .imgList-addBtn input').first().click({ force: true });
+  await lists.voucher.locator('.imgList-addBtn button, .imgList-addBtn input').first().click();
   await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page, '#f80') });
   await expect(lists.voucher.locator('.imgList-item')).toHaveCount(4);
   expect(await requests(page, '/admin/file/ossUpload.jhtml')).toHaveLength(1);

@@ -224,7 +224,7 @@ test('form: the checks, the fields it sends, and the end date that asks for the 
     set('#email', 'xm@zembo.example');
   });
   alerts.length = 0;
-  await page.locator('#save').click({ force: true });
+  await page.locator('#save').click();
   await expect
     .poll(() => alerts[0] ?? '')
     .toMatch(/^表单提交之前（表单验证通过）nick=%E5%B0%8F%E6%98%8E&sex=male&ai=1&/);
@@ -233,7 +233,7 @@ test('form: the checks, the fields it sends, and the end date that asks for the 
   await expect(errors.filter({ hasText: '邮箱' })).toHaveCount(0);
 
   alerts.length = 0;
-  await page.locator('#allValues').click({ force: true });
+  await page.locator('#allValues').click();
   await expect.poll(() => alerts.length).toBe(1);
   const values = JSON.parse(alerts[0]!) as Array<{ name: string; value: string }>;
   expect(values.filter((field) => field.name === 'startTime')).toHaveLength(2);

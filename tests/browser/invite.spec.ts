@@ -124,9 +124,10 @@ for (const [fault, alerted] of [
 }
 
 test('AddressBook in a plain browser lists nobody and shows no indicator', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/www/index.html#/addressBook?username=13800000003');
   await expect(page.locator('.address-book')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expect(page.locator('.ovl-loading')).toHaveCount(0);
   await expect(page.locator('.address-book-row')).toHaveCount(0);
 });

@@ -91,6 +91,7 @@ test('the album: one picture with its size, several as their paths, one to doodl
 });
 
 test('a cancelled sheet, camera or album opens nothing and leaves no mask', async ({ page }) => {
+  await page.clock.install();
   const device = await Device.onMainView(page);
   const index = await device.frame('index');
   for (const cancel of [
@@ -109,7 +110,8 @@ test('a cancelled sheet, camera or album opens nothing and leaves no mask', asyn
     await cancel();
     await expect.poll(() => page.evaluate(() => window.device.picturesAsking())).toBeNull();
   }
-  await page.waitForTimeout(300);
+  // Past the phone's answers to the page, on the page's clock.
+  await page.clock.runFor(300);
   expect(await picked(index)).toEqual([]);
   await device.expectViews([LAUNCH_VIEW, 'index']);
   await expect(page.locator('.device-pictures')).toBeHidden();

@@ -65,6 +65,8 @@ test.describe('invitation posters on the phone', () => {
     await useOwnSampleData(context, testInfo, baseURL!);
     const login = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(GOLD_AGENT)}`);
     const token = String(((await login.json()) as { data: { data: string } }).data.data);
+    // The checks that nothing more comes run the page's clock on.
+    await page.clock.install();
     device = await Device.start(page);
     await device.setStorage('version', '1.0.15');
     await device.setStorage('token', token);
@@ -137,7 +139,7 @@ test.describe('invitation posters on the phone', () => {
         },
       ]);
     await expect(toast(screen)).toContainText('分享到"微信"！');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await page.evaluate(() => window.device.sentShares())).toHaveLength(1);
   });
 
@@ -183,7 +185,9 @@ test.describe('invitation posters on the phone', () => {
     expect((await posterFiles(page))[0]?.text).toMatch(linkOf(GOLD_AGENT.username));
     await screen.locator('.register-share .zb-header-back').tap();
     await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
-    await page.waitForTimeout(500);
+    await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
+    await expect(screen.locator('#share-img1')).toHaveAttribute('src', /^data:image\/jpeg/);
+    await page.clock.runFor(500);
     expect(await device.calls('bitmaps.save')).toHaveLength(2);
 
     await screen.locator('.register-share .zb-header-back').tap();

@@ -13,6 +13,7 @@ test('the switcher stores an address, and the next template request goes there',
   baseURL,
 }, testInfo) => {
   await useOwnSampleData(context, testInfo, baseURL!);
+  await page.clock.install();
   await page.goto('/tests/pages/shop-template.html');
   await page.waitForFunction(() => window.SysIsReady === true && window.jsReady === true);
   await page.goto('/www/static/src/component/html/settingSer.html');
@@ -35,7 +36,8 @@ test('the switcher stores an address, and the next template request goes there',
     await panel.getByRole('button', { name: '添加' }).click();
     await expect(title).toHaveClass(/has-error/);
     await expect(title.locator('.error')).toHaveText(error!);
-    await page.waitForTimeout(400);
+    // A while later, on the page's clock, the panel is still open.
+    await page.clock.runFor(400);
     await expect(panel).toBeVisible();
   }
   await panel.locator('#ser').fill('  http://switched.test ');
