@@ -22,7 +22,9 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
-  timeout: 30_000,
+  // The slowest tests take some 18 s on a busy machine; under CI, which shares its cores, they get room to slow
+  // down further without failing for it.
+  timeout: process.env.CI ? 60_000 : 30_000,
   webServer: {
     command: `npx tsx dev/server/start.ts`,
     env: { PORT: String(port) },

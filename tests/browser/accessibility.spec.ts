@@ -56,7 +56,7 @@ test('the goods detail with its share panel, and a member centre popup', async (
   await shareButton.focus();
   await shareButton.press('Enter');
   await expect(dialog(page)).toBeFocused();
-  await answer(page, page, '确定');
+  await answer(page, '确定');
   await expect(page.locator('#sharePage')).toBeVisible();
   await expect(page.locator('#sharePage')).toBeFocused();
   await expectAccessible(page, 'the share panel');
@@ -138,8 +138,7 @@ for (const [group, screens] of Object.entries(MEMBER_SCREENS)) {
 
 test('the framework form showing its errors', async ({ page }) => {
   await page.goto('/tests/pages/form.html');
-  await expect(page.locator('#demoForm .form-style-1-input-tab').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await expect(page.locator('#demoForm')).toHaveAttribute('jsReady', 'true');
   await page.locator('#submit').tap();
   await expect(page.locator('.form-style-1-title.has-error').first()).toBeVisible();
   await expectAccessible(page, 'the form with its errors');

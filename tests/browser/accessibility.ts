@@ -95,11 +95,11 @@ async function settled(page: Page): Promise<void> {
     }
     return count;
   };
+  // Three looks in a row with nothing moving.
   let quiet = 0;
-  for (let turn = 0; turn < 50 && quiet < 3; turn++) {
-    await page.waitForTimeout(100);
-    quiet = (await running()) === 0 ? quiet + 1 : 0;
-  }
+  await expect
+    .poll(async () => (quiet = (await running()) === 0 ? quiet + 1 : 0), { intervals: [100] })
+    .toBeGreaterThanOrEqual(3);
 }
 
 /**

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from './fixture';
 import {
+  answer,
   apiRequests,
   apiSignIn,
   dialog,
   openPersonSignedIn,
   scrollDown,
   scrolledBy,
+  scrollToTheEndUntil,
   type ApiRequest,
 } from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
@@ -29,11 +31,7 @@ const sent = (requests: ApiRequest[], path: string) => requests.filter((request)
 /** Scrolls a list to its end until it says so. */
 async function pageToTheEnd(page: Page, area: string): Promise<void> {
   const label = page.locator(area).getByText('我是有底线的');
-  for (let turn = 0; turn < 10 && (await label.count()) === 0; turn++) {
-    await page.locator(area).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await page.waitForTimeout(500);
-  }
-  await expect(label).toBeVisible();
+  await scrollToTheEndUntil(page.locator(area), () => expect(label).toBeVisible({ timeout: 1000 }));
 }
 
 test.describe('the agent screens in a plain browser', () => {
@@ -264,8 +262,7 @@ test.describe('the agent screens in a plain browser', () => {
         await screen.locator('input[name="payBalance"]').fill(amount!);
         await screen.getByRole('button', { name: '确认提现' }).tap();
         await expect(dialog(page)).toContainText(message!);
-        await page.waitForTimeout(900);
-        await dialog(page).getByRole('button', { name: '确定' }).tap();
+        await answer(page, '确定');
         await expect(dialog(page)).toBeHidden();
       });
     }
@@ -282,8 +279,7 @@ test.describe('the agent screens in a plain browser', () => {
     for (const field of ['alipayUser', 'realName', 'payBalance'])
       await expect(screen.locator(`input[name="${field}"]`)).toHaveValue('');
     await expect(page.locator('.ovl-loading')).toHaveCount(0);
-    await page.waitForTimeout(900);
-    await dialog(page).getByRole('button', { name: '确定' }).tap();
+    await answer(page, '确定');
 
     await screen.locator('.reflect-tab', { hasText: '提现明细' }).tap();
     await expect(screen.locator('.cash-row').first()).toContainText('提现金额：88.66');

@@ -1,4 +1,4 @@
-import { expect, type FrameLocator, type Locator, type Page } from './fixture';
+import { expect, type FrameLocator, type Locator, type Page, type Request } from './fixture';
 
 /** The app in a plain browser's page, or in the frame of a view of the emulated phone. */
 export type Screen = Page | FrameLocator;
@@ -6,11 +6,79 @@ export type Screen = Page | FrameLocator;
 export const toast = (screen: Screen) => screen.locator('.kit-toast').last();
 export const dialog = (screen: Screen) => screen.locator('.yzinfo-window').last();
 
-/** Dialog buttons answer from 800 ms after opening on. */
-export async function answer(page: Page, screen: Screen, button: string): Promise<void> {
+/**
+ * Taps a button of the open dialog until that dialog has gone, as a person taps again who saw nothing happen:
+ * the buttons ignore taps until 800 ms after the dialog opened. A dialog the answer opens is another one.
+ */
+export async function answer(screen: Screen, button: string): Promise<void> {
   await expect(dialog(screen)).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(screen).getByRole('button', { name: button, exact: true }).tap();
+  const id = await dialog(screen).locator('xpath=..').getAttribute('id');
+  const open = screen.locator(`[id="${id}"]`);
+  await expect(async () => {
+    if ((await open.count()) > 0)
+      await open.getByRole('button', { name: button, exact: true }).tap({ timeout: 2000 });
+    await expect(open).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+/** Waits until no screen slides in or out any more: a change of screen moves them for 1 s. */
+export async function expectScreensSettled(screen: Screen): Promise<void> {
+  await expect(screen.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0);
+}
+
+/** The page's API requests under way, and those ended: answered or failed. */
+export interface ApiTraffic {
+  open: Set<Request>;
+  ended: number;
+}
+
+/** Counts the page's API requests (those whose path starts `under`) from now on, those of its frames too. */
+export function apiTraffic(page: Page, under = '/mobile-api/'): ApiTraffic {
+  const traffic: ApiTraffic = { open: new Set(), ended: 0 };
+  const isApi = (request: Request) => new URL(request.url()).pathname.startsWith(under);
+  // A reply whose body nobody reads never finishes: its answer ends it.
+  const end = (request: Request) => {
+    if (traffic.open.delete(request)) traffic.ended++;
+  };
+  page.on('request', (request) => void (isApi(request) && traffic.open.add(request)));
+  page.on('response', (response) => end(response.request()));
+  page.on('requestfailed', end);
+  return traffic;
+}
+
+/** Waits until `ended` API requests, at least, are over and none is under way. */
+export async function expectApiQuiet(traffic: ApiTraffic, ended = 1): Promise<void> {
+  await expect.poll(() => traffic.open.size === 0 && traffic.ended >= ended).toBe(true);
+}
+
+type CountsClicks = { clicksSeen?: number };
+
+/**
+ * Taps `target` on `screen` and waits until the page has handled the click the tap makes: what the tap
+ * leads to has then begun, and what it does not lead to would have begun.
+ */
+export async function tapHandled(screen: Screen, target: Locator): Promise<void> {
+  const root = screen.locator(':root');
+  const before = await root.evaluate(() => {
+    const page = window as unknown as CountsClicks;
+    if (page.clicksSeen === undefined) {
+      page.clicksSeen = 0;
+      window.addEventListener('click', () => void (page.clicksSeen! += 1), true);
+    }
+    return page.clicksSeen;
+  });
+  await target.tap();
+  await expect
+    .poll(() => root.evaluate(() => (window as unknown as CountsClicks).clicksSeen))
+    .toBeGreaterThan(before);
+}
+
+/** Scrolls a list's area to its end again and again, its next page loading in between, until `reached` passes. */
+export async function scrollToTheEndUntil(area: Locator, reached: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await reached();
+  }).toPass();
 }
 
 export interface ApiRequest {
@@ -70,18 +138,4 @@ export async function openPersonSignedIn(
   await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
   await page.locator('.zb-footer [data-tab="1"]').tap();
   await expect(page.locator('.person-name')).toHaveText(account.username);
-}
-
-/**
- * Taps a dialog's button until the dialog goes: its buttons answer only some time after it opened. For a
- * dialog whose answer opens no other dialog.
- */
-export async function answerOnceArmed(screen: Screen, button: string): Promise<void> {
-  const shown = dialog(screen);
-  await expect(shown).toBeVisible();
-  const before = await screen.locator('.yzinfo-window').count();
-  await expect(async () => {
-    await shown.getByRole('button', { name: button, exact: true }).tap({ timeout: 1000 });
-    await expect(screen.locator('.yzinfo-window')).toHaveCount(before - 1, { timeout: 300 });
-  }).toPass();
 }

@@ -1,6 +1,6 @@
 import { expect, type Frame, type Page } from './fixture';
 import type { CallRecord } from '@platform/runtime/emulator/call-log';
-import { swipe } from './touch';
+import { expectSettledAt, swipe } from './touch';
 
 export const LAUNCH_VIEW = 'H5QZ0M4K7';
 
@@ -42,14 +42,7 @@ export class Device {
     for (let slide = 2; slide <= 4; slide++) {
       await swipe(this.page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
       await expect(guide.locator(`#tips-${slide}`)).toBeVisible();
-      const settledAt = -(slide - 1) * box.width;
-      await expect
-        .poll(() =>
-          guide
-            .locator('.swiper-wrapper')
-            .evaluate((wrapper) => new DOMMatrix(getComputedStyle(wrapper).transform).m41),
-        )
-        .toBe(settledAt);
+      await expectSettledAt(guide.locator('.swiper-wrapper'), -(slide - 1) * box.width);
     }
     await expect(guide.locator('#close')).toHaveClass(/show/);
     await guide.locator('#close').click();

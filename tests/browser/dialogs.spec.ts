@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { answer } from './app-screens';
 
 async function openMainPage(page: Page): Promise<void> {
   await page.goto('/www/index.html');
@@ -21,8 +22,7 @@ test.describe('dialogs in Chromium', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('订单已提交');
     await expect(dialog.locator('b')).toHaveText('谢谢');
-    await page.waitForTimeout(900);
-    await dialog.getByText('确定').tap();
+    await answer(page, '确定');
     await expect(dialog).toBeHidden();
     expect(await page.evaluate(() => (window as unknown as { answers: number[] }).answers)).toEqual([0]);
     expect(await page.evaluate(() => 'hacked' in window)).toBe(false);
@@ -105,8 +105,7 @@ test.describe('dialogs in Chromium', () => {
     });
     const dialog = page.locator('.yzinfo-window');
     await expect(dialog.getByText('取消')).toBeVisible();
-    await page.waitForTimeout(900);
-    await dialog.getByText('确定').tap();
+    await answer(page, '确定');
     await expect(dialog).toBeHidden();
     expect(await page.evaluate(() => (window as unknown as { answer: number }).answer)).toBe(1);
   });

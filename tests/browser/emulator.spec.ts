@@ -28,7 +28,6 @@ test.describe('the emulated phone', () => {
     await expect(device.view('index').locator('.yzinfo-window')).toHaveCount(0);
     await expect(goodsRows(device).first()).toBeVisible();
 
-    await page.waitForTimeout(350);
     await goodsRows(device).nth(1).locator('img').first().tap();
     await expect(otherApp(page)).toBeVisible();
     await otherApp(page).getByRole('button', { name: '返回 Zembo' }).click();

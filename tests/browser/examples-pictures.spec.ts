@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { answer } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 
 const EXAMPLES = '/www/static/src/component/html/examples';
@@ -100,14 +101,13 @@ test('form: pictures upload into the list up to three; a deleted one leaves the 
   expect(addresses).toEqual([expect.stringContaining('/uploads/'), expect.any(String), expect.any(String)]);
   await expect(button).toHaveValue(addresses.join(','));
 
-  for (const [answer, left] of [
+  for (const [button, left] of [
     ['不', 3],
     ['删除', 2],
   ] as const) {
     await items.nth(1).click();
     await expect(dialog(page)).toContainText('是否删除这张图片?');
-    await page.waitForTimeout(900);
-    await dialog(page).getByText(answer, { exact: true }).click();
+    await answer(page, button);
     await expect(items).toHaveCount(left);
   }
   await expect(button).toHaveValue([addresses[0], addresses[2]].join(','));

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from './fixture';
+import { answer } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
-import { swipe } from './touch';
+import { expectSettledAt, swipe } from './touch';
 
 const EXAMPLES = '/www/static/src/component/html/examples';
 
@@ -16,10 +17,9 @@ const toast = (page: Page) => page.locator('.kit-toast').last();
 
 const dialog = (page: Page) => page.locator('.yzinfo-window').last();
 
-/** Taps a button of the open dialog once its buttons take taps (they ignore the tap that opened it). */
-async function answer(page: Page, button: string): Promise<void> {
-  await page.waitForTimeout(900);
-  await dialog(page).getByText(button, { exact: true }).tap();
+/** Answers the open dialog; none is left open after. */
+async function closeDialog(page: Page, button: string): Promise<void> {
+  await answer(page, button);
   await expect(dialog(page)).toBeHidden();
 }
 
@@ -29,17 +29,17 @@ test('alert: the dialogs answer, the toast shows, and the indicator stays 2000 m
   await openExample(page, 'alert');
   await page.getByRole('button', { name: 'alert', exact: true }).click();
   await expect(dialog(page)).toContainText('你好'.repeat(200));
-  await answer(page, '确定');
+  await closeDialog(page, '确定');
   await page.getByRole('button', { name: 'alert扩展方法' }).click();
   await expect(dialog(page)).toContainText('消息提示');
-  await answer(page, '确定');
+  await closeDialog(page, '确定');
   await expect(toast(page)).toHaveText('alertcallback');
   for (const [button, index] of [
     ['取消', '0'],
     ['确定', '1'],
   ] as const) {
     await page.getByRole('button', { name: 'confirm扩展方法' }).click();
-    await answer(page, button);
+    await closeDialog(page, button);
     await expect(toast(page)).toHaveText(index);
   }
   await page.getByRole('button', { name: 'toast', exact: true }).click();
@@ -278,6 +278,7 @@ test('the framework guide ends from a tap on its last slide and goes back to the
     await expect
       .poll(() => page.locator('.swiper-slide').nth(slide).getAttribute('class'))
       .toContain('swiper-slide-active');
+    await expectSettledAt(page.locator('.demo-guide .swiper-wrapper'), -slide * width);
   }
   await page.locator('#closeBtn').click();
   await expect(page).toHaveURL(/\/component\/html\/list\.html$/);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixture';
-import { answer, dialog, toast, type Screen } from './app-screens';
+import { answer, apiTraffic, dialog, expectApiQuiet, toast, type Screen } from './app-screens';
 import { PHONE_SWEEP_SCREENS, startPhone } from './sweep-phone';
 import { useOwnSampleData } from './sample-api';
 import {
@@ -81,22 +81,24 @@ async function sweep(page: Page, cell: Cell, fault: Fault): Promise<void> {
   const { view } = cell;
   const token = await cell.token();
   await fault.apply(page);
+  const traffic = apiTraffic(page);
   await cell.open();
   if (cell.sendsRequests === false) {
     await expect(cell.data().first()).toBeVisible();
     await expect(toast(view)).toHaveCount(0);
   } else if (fault.transport) await expect(toast(view)).toHaveText(FAILURE_TOAST);
-  // Past the screens' own mask timers (500 ms after an answer), or past the time-out for a
-  // refusal that may show nothing: whatever the screen shows, nothing stays busy.
-  await page.waitForTimeout(fault.transport ? 800 : SWEEP_TIMEOUT_MS);
+  // Once its requests are over, answered, refused or timed out, and past the screens' own mask timers
+  // (500 ms after an answer): whatever the screen shows, nothing stays busy.
+  if (cell.sendsRequests !== false) await expectApiQuiet(traffic);
   await expect(view.locator('.ovl-loading, .ovl-shade')).toHaveCount(0);
   const kept = await cell.token();
   // A failed transport never signs out; a refusal of the member record does, and there is then
   // nothing to try again without signing in.
   if (fault.transport) expect(kept).toBe(token);
   if (kept !== token) return;
-  // The user reads the screen's message, if it shows one, and closes it.
-  if (await dialog(view).isVisible()) await answer(page, view, '确定');
+  // The user reads the screen's message, if it shows one, and closes it; a dialog is in the page at once
+  // and shows a moment later.
+  if ((await dialog(view).count()) > 0) await answer(view, '确定');
 
   await clear(page);
   await cell.retry();

@@ -1,4 +1,5 @@
 import { expect, test } from './fixture';
+import { tapHandled } from './app-screens';
 import { Device } from './device';
 
 test('in a browser the footer opens the other tab page, and the shown tab does nothing', async ({ page }) => {
@@ -12,8 +13,7 @@ test('in a browser the footer opens the other tab page, and the shown tab does n
     /\/static\/zb\/img\/footer\/icon-home-active\.png$/,
   );
   await expect(page.locator('.footer-centre')).toHaveAttribute('src', /icon-zembo-blank\.gif$/);
-  await cells.nth(0).click();
-  await page.waitForTimeout(300);
+  await tapHandled(page, cells.nth(0));
   await expect(page).toHaveURL(/\/html\/tab\/index\.html$/);
 
   await cells.nth(2).click();
@@ -26,7 +26,6 @@ test('in a browser the footer opens the other tab page, and the shown tab does n
   );
   // Another script of the page may switch too; the text "1" is the tab shown.
   await page.evaluate(() => window.tabClick('1'));
-  await page.waitForTimeout(300);
   await expect(page).toHaveURL(/person\.html\?tabIndex=1$/);
   await page.evaluate(() => window.tabClick(0));
   await expect(page).toHaveURL(/index\.html\?tabIndex=0$/);

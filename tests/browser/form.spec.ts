@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { apiTraffic, expectApiQuiet, tapHandled } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 
 const FORM_PATH = '/mobile-api/sample/form';
@@ -6,8 +7,7 @@ const FORM_PATH = '/mobile-api/sample/form';
 async function openForm(page: Page): Promise<void> {
   await page.goto('/tests/pages/form.html');
   // Widgets report ready 300 ms after the scan; by then every display input is in place.
-  await expect(page.locator('#demoForm .form-style-1-input-tab').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await expect(page.locator('#demoForm')).toHaveAttribute('jsReady', 'true');
 }
 
 async function loggedForms(page: Page): Promise<Array<{ method: string; fields: Record<string, string> }>> {
@@ -24,7 +24,8 @@ test.beforeEach(async ({ context, baseURL }, testInfo) => {
 
 test('an empty form is refused with each field’s own message and sends nothing', async ({ page }) => {
   await openForm(page);
-  await page.locator('#submit').tap();
+  const traffic = apiTraffic(page);
+  await tapHandled(page, page.locator('#submit'));
   await expect(title(page, '姓名')).toHaveClass(/has-error/);
   const messages = {
     姓名: '请输入姓名',
@@ -40,7 +41,7 @@ test('an empty form is refused with each field’s own message and sends nothing
   // The picker starts on its selected option; the remark may stay empty.
   await expect(title(page, '支付方式')).not.toHaveClass(/has-error/);
   await expect(title(page, '备注')).not.toHaveClass(/has-error/);
-  await page.waitForTimeout(500);
+  await expectApiQuiet(traffic, 0);
   expect(await loggedForms(page)).toEqual([]);
 });
 
@@ -110,8 +111,7 @@ test('each widget operated by touch; the form sends the chosen values once', asy
   await expect(payDisplay).toHaveValue('银行卡');
   await page.locator('textarea[name="remark"]').fill('送货前请来电');
 
-  await page.locator('#submit').tap();
-  await page.waitForTimeout(100);
+  await tapHandled(page, page.locator('#submit'));
   await page.locator('#submit').dispatchEvent('click');
   await expect(page.locator('#submit')).toBeDisabled();
   await expect
@@ -138,6 +138,7 @@ test('each widget operated by touch; the form sends the chosen values once', asy
 });
 
 test('a scan run again leaves every widget single and working', async ({ page }) => {
+  await page.clock.install();
   await openForm(page);
   const count = () =>
     page.evaluate(() => ({
@@ -149,7 +150,8 @@ test('a scan run again leaves every widget single and working', async ({ page })
     }));
   const before = await count();
   await page.evaluate(() => window.renderJs());
-  await page.waitForTimeout(500);
+  // Past the widgets' readiness delay after the scan, on the page's clock.
+  await page.clock.runFor(500);
   expect(await count()).toEqual(before);
   expect(before).toEqual({ spans: 5, tabs: 2, wheelInputs: 1, pickerInputs: 2, radioWrappers: 1 });
 
@@ -160,8 +162,8 @@ test('a scan run again leaves every widget single and working', async ({ page })
   await expect(page.locator('.kit-poppicker')).toHaveCount(1);
   await page.locator('.kit-poppicker .kit-picker-cancel').tap();
   await page.locator('input[name="username"]').fill('李四');
-  await page.locator('#submit').tap();
-  await page.waitForTimeout(600);
+  await tapHandled(page, page.locator('#submit'));
+  await page.clock.runFor(600);
   expect(await page.evaluate(() => window.events.filter((e) => e === 'validateSuccess'))).toHaveLength(1);
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './fixture';
+import { answer, tapHandled } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -57,12 +58,10 @@ const row = (screen: FrameLocator | Page, id: string) =>
   screen.locator(`#indexScrollWrapper [template-id][data-id="${id}"]`);
 
 /** Dialogs answer taps from 800 ms after they show. */
-async function answer(page: Page, screen: FrameLocator | Page, button: string): Promise<void> {
-  const dialog = screen.locator('.yzinfo-window');
-  await expect(dialog.getByText(button, { exact: true })).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog.getByText(button, { exact: true }).tap();
-  await expect(dialog).toHaveCount(0);
+/** Answers the open dialog; none is left open after. */
+async function closeDialog(screen: FrameLocator | Page, button: string): Promise<void> {
+  await answer(screen, button);
+  await expect(screen.locator('.yzinfo-window')).toHaveCount(0);
 }
 
 async function switchApi(page: Page, switches: object): Promise<void> {
@@ -119,7 +118,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect(screen.locator('.yzinfo-window b')).toHaveCount(0);
     await expect(screen.locator('.yzinfo-window')).toContainText('<b>不是标记</b>');
     expect(await page.evaluate(() => window.device.clipboard())).toBe('我改过的文案\n<b>不是标记</b>');
-    await answer(page, screen, '去微信粘贴');
+    await closeDialog(screen, '去微信粘贴');
 
     await expect
       .poll(() => page.evaluate(() => window.device.sentShares()))
@@ -143,7 +142,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
   test('share to earn opens the panel without invitations, and moments get the goods', async ({ page }) => {
     const first = await openFirstGoods(page);
     await screen.locator('.goods-detail-fxz').tap();
-    await answer(page, screen, '确定');
+    await closeDialog(screen, '确定');
     const panel = screen.locator('#sharePage');
     await expect(panel).toBeVisible();
     await expect(panel.locator('.zb-share-invite')).toHaveCount(0);
@@ -169,7 +168,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect(screen.locator('.kit-toast')).toContainText('图片已保存到本地相册');
     expect((await page.evaluate(() => window.device.files())).map((file) => file.path)).toContain(path);
     expect(await page.evaluate(() => window.device.album())).toEqual([path]);
-    await answer(page, screen, '打开');
+    await closeDialog(screen, '打开');
     await expect.poll(() => page.evaluate(() => window.device.albumOpen())).toBe(true);
     await page.locator('.device-album img').first().tap();
     await expect.poll(() => page.evaluate(() => window.device.albumOpen())).toBe(false);
@@ -203,18 +202,17 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
       beforeStart: () => page.evaluate(() => window.device.setShareInstalled('weixin', false)),
     });
     await screen.locator('.goods-detail-fxz').tap();
-    await answer(page, screen, '确定');
+    await closeDialog(screen, '确定');
     const panel = screen.locator('#sharePage');
     await expect(panel.locator('.shareBtn.disabled')).toHaveCount(3);
     await panel.getByText('邀请微信好友').tap();
     await expect(panel).toBeHidden();
-    await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.device.sentShares())).toEqual([]);
     expect(await device.calls('share.send')).toEqual([]);
 
     // Leaving with the panel open hides it; the next visit starts on the placeholder picture.
     await screen.locator('.goods-detail-fxz').tap();
-    await answer(page, screen, '确定');
+    await closeDialog(screen, '确定');
     await expect(panel).toBeVisible();
     await switchApi(page, { path: '/mobile-api/goods/item', delayMs: 1500, times: 1 });
     await device.pressBack();
@@ -281,7 +279,8 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect(screen.locator('.goods-detail')).toBeHidden();
     await row(screen, second!.goodsActivityId).locator('img').first().tap();
     await expect(screen.locator('.goods-detail-title')).toHaveText(words(second!.goodsName));
-    await page.waitForTimeout(3000);
+    // The slow reply for the goods left behind is in: it changes nothing.
+    await (await slowAsked).response().then((reply) => reply?.finished());
     await expect(screen.locator('.goods-detail-title')).toHaveText(words(second!.goodsName));
     await expect(screen.locator('.goods-detail-buy')).toHaveAttribute('data-id', /.+/);
     expect(await screen.locator('.goods-detail-buy').getAttribute('data-id')).toBe(
@@ -314,7 +313,7 @@ test.describe('the goods detail in a plain browser', () => {
     await page.locator('#copyTxtBtn').tap();
     await expect(page.locator('.yzinfo-window')).toContainText('分享文案已复制');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
-    await answer(page, page, '去微信粘贴');
+    await closeDialog(page, '去微信粘贴');
     await expect(page.locator('#sharePage')).toBeHidden();
   });
 
@@ -327,10 +326,10 @@ test.describe('the goods detail in a plain browser', () => {
     await openFirstGoods(page);
     await page.locator('#copyTxtBtn').tap();
     await expect(page.locator('.yzinfo-window')).toContainText('复制失败！请手动复制');
-    await answer(page, page, '确定');
+    await closeDialog(page, '确定');
     await page.locator('.goods-detail-fxz').tap();
     await expect(page.locator('.yzinfo-window')).toContainText('复制失败！请手动复制');
-    await answer(page, page, '确定');
+    await closeDialog(page, '确定');
     await expect(page.locator('#sharePage')).toBeVisible();
   });
 
@@ -368,7 +367,7 @@ test.describe('the goods detail in a plain browser', () => {
     await expect(page.locator('.home')).toBeVisible();
     await openFirstGoods(page);
     await page.locator('.goods-detail-fxz').tap();
-    await answer(page, page, '确定');
+    await answer(page, '确定');
     await expect(page.locator('.goods-detail #sharePage')).toBeVisible();
     await expect(page.locator('.person #sharePage')).toBeHidden();
   });
@@ -383,9 +382,8 @@ test.describe('the goods detail in a plain browser', () => {
     await expect(page.locator('.goods-detail-title')).not.toContainText('__sampleApiXss');
     await page.locator('#copyTxtBtn').tap();
     await expect(page.locator('.yzinfo-window')).toContainText('<script>');
-    await answer(page, page, '取消');
-    await page.locator('.goods-detail-buy').tap();
-    await page.waitForTimeout(300);
+    await closeDialog(page, '取消');
+    await tapHandled(page, page.locator('.goods-detail-buy'));
     await expect(page).toHaveURL(/index\.html#\/goodsDetail/);
     expect(
       await page.evaluate(() => (window as { __sampleApiXss?: unknown }).__sampleApiXss),

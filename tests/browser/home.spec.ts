@@ -1,7 +1,11 @@
 import { expect, test, type Page, type Request } from './fixture';
+import { answer, scrollToTheEndUntil } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { swipe } from './touch';
+
+/** A page that notes the time of its last click. */
+type Clicked = { lastClickAt: number };
 
 interface GoodsRecord {
   goodsActivityId: string;
@@ -24,10 +28,9 @@ const rows = (page: Page) => page.locator('#indexScrollWrapper [template-id="ind
 const finishLabel = (page: Page) => page.locator('#indexScrollWrapper .kit-pull-loading');
 
 async function pullUpToTheEnd(page: Page): Promise<void> {
-  for (let turn = 0; turn < 20 && (await finishLabel(page).textContent()) !== '我是有底线的'; turn++) {
-    await page.locator('#indexScrollWrapper').evaluate((area) => area.scrollTo(0, area.scrollHeight));
-    await page.waitForTimeout(350);
-  }
+  await scrollToTheEndUntil(page.locator('#indexScrollWrapper'), () =>
+    expect(finishLabel(page)).toHaveText('我是有底线的', { timeout: 1000 }),
+  );
 }
 
 test.describe('Home in a plain browser', () => {
@@ -130,12 +133,10 @@ test.describe('Home on the phone', () => {
     await page.evaluate(() => window.device.pressBack());
     await expect(page.locator('.device-other-app')).toBeHidden();
 
-    await page.waitForTimeout(200);
     await page.evaluate(() => window.device.pressBack());
     const dialog = home.locator('.yzinfo-window');
     await expect(dialog).toContainText('退出应用？');
-    await page.waitForTimeout(900);
-    await dialog.getByText('确定').tap();
+    await answer(home, '确定');
     await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
   });
 
@@ -164,9 +165,17 @@ test.describe('Home on the phone', () => {
     }, String(item.data.taokouling));
     const dialog = device.view('index').locator('.yzinfo-window');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(900);
-    await dialog.getByText('立即查看').tap();
-    const tappedAt = Date.now();
+    // The time of the tap that answered: the last click the page saw.
+    const index = await device.frame('index');
+    await index.evaluate(() =>
+      document.addEventListener(
+        'click',
+        () => ((window as unknown as Clicked).lastClickAt = Date.now()),
+        true,
+      ),
+    );
+    await answer(device.view('index'), '立即查看');
+    const tappedAt = await index.evaluate(() => (window as unknown as Clicked).lastClickAt);
     await expect
       .poll(() => page.evaluate(() => window.device.launchedApps()))
       .toEqual([expect.stringMatching(/^taobao:\/\//)]);

@@ -36,8 +36,14 @@ async function sweep(page: Page, cell: Cell): Promise<void> {
   await page.request.post('/__sample-api/switches', { data: { path: '*', hostile: true } });
   await cell.open();
   await expect(cell.data().first()).toBeVisible();
-  // Pictures with broken addresses have failed by now, had their handlers been live.
-  await page.waitForTimeout(1000);
+  // Every picture has loaded or failed: the handlers of those with broken addresses would have run.
+  await expect
+    .poll(() =>
+      cell.view
+        .locator('img')
+        .evaluateAll((pictures) => pictures.every((picture) => (picture as HTMLImageElement).complete)),
+    )
+    .toBe(true);
   expect(await payloadRan(page)).toBe(false);
   expect(opened).toEqual([]);
   // The payload reaches the screen as visible text.

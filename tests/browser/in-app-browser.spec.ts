@@ -1,4 +1,5 @@
 import { expect, test } from './fixture';
+import { answer } from './app-screens';
 import { Device, LAUNCH_VIEW } from './device';
 
 const CHILD = 'iframeWindow';
@@ -60,9 +61,7 @@ test.describe('the in-app browser on the phone', () => {
       `${baseURL}/dev/pages/outside.html`,
     ]);
 
-    // The button answers from 800 ms after the dialog opened.
-    await page.waitForTimeout(800);
-    await dialog.getByRole('button', { name: '点击重新登录' }).click();
+    await answer(device.view(inApp), '点击重新登录');
     await expect.poll(async () => (await device.storage()).l_token).toBeUndefined();
     await expect.poll(() => device.viewIds()).toContain('_www/login.html');
   });

@@ -1,6 +1,6 @@
 import { expect, test, type Frame } from './fixture';
 import jsQR from 'jsqr';
-import { dialog } from './app-screens';
+import { answer, dialog } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 
@@ -54,8 +54,7 @@ test('InviteCode shows the invitation link as a QR code, redraws it for another 
   await expect(dialog(view)).toContainText('二维码地址已复制到剪切板');
   expect(await page.evaluate(() => window.device.clipboard())).toBe(link);
 
-  await page.waitForTimeout(900);
-  await dialog(view).getByRole('button', { name: '确定' }).tap();
+  await answer(view, '确定');
   await open(app, '#/person');
   await expect(app.locator('.person')).toBeVisible();
   await open(app, '#/inviteCode?username=13800000001');
@@ -125,9 +124,10 @@ for (const [fault, alerted] of [
 }
 
 test('AddressBook in a plain browser lists nobody and shows no indicator', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/www/index.html#/addressBook?username=13800000003');
   await expect(page.locator('.address-book')).toBeVisible();
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expect(page.locator('.ovl-loading')).toHaveCount(0);
   await expect(page.locator('.address-book-row')).toHaveCount(0);
 });

@@ -42,6 +42,7 @@ test.describe('start-up on the phone', () => {
   test('three failed loads restart the app; the fourth gives up and counting starts again', async ({
     page,
   }) => {
+    await page.clock.install();
     const device = await Device.start(page);
     await device.setStorage('version', '1.0.15');
     await page.evaluate(() => {
@@ -50,7 +51,8 @@ test.describe('start-up on the phone', () => {
     });
     await expect.poll(() => device.calls('app.restart').then((calls) => calls.length)).toBe(3);
     await expect.poll(async () => (await device.storage()).restartTimes).toBe('0');
-    await page.waitForTimeout(800);
+    // Well past the delay before a restart, on the page's clock: none comes.
+    await page.clock.runFor(800);
     expect(await device.calls('app.restart')).toHaveLength(3);
     expect(await page.evaluate(() => window.device.restarts)).toBe(4);
 

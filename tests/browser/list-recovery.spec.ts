@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixture';
+import { apiTraffic, expectApiQuiet, scrollToTheEndUntil } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 import { swipe } from './touch';
 
@@ -34,6 +35,16 @@ async function failNext(page: Page, path: string): Promise<void> {
 
 const idsOf = (rows: Locator) => rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-id')));
 
+/**
+ * Lets `ms` of the page's time pass at once (the page's clock is the test's): every timer due by then has
+ * run, and the requests they sent are answered.
+ */
+async function letTimePass(page: Page, ms: number): Promise<void> {
+  const traffic = apiTraffic(page);
+  await page.clock.runFor(ms);
+  await expectApiQuiet(traffic, 0);
+}
+
 async function scrollToTheEnd(area: Locator): Promise<void> {
   await area.evaluate((element) => element.scrollTo(0, element.scrollHeight));
 }
@@ -58,8 +69,9 @@ const PULLS_AT_THE_END: Array<[string, (page: Page, area: Locator) => Promise<vo
   ],
 ];
 
-test.beforeEach(async ({ context, baseURL }, testInfo) => {
+test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
   await useOwnSampleData(context, testInfo, baseURL!);
+  await page.clock.install();
 });
 
 test.describe('a list over the sample server', () => {
@@ -76,7 +88,7 @@ test.describe('a list over the sample server', () => {
       await expect
         .poll(() => replies.map((reply) => `${reply.page}:${reply.status}`))
         .toEqual(['1:200', '2:500']);
-      await page.waitForTimeout(500);
+      await letTimePass(page, 500);
       expect(replies).toHaveLength(2);
 
       await pullAtTheEnd(page, area(page));
@@ -103,7 +115,7 @@ test.describe('a list over the sample server', () => {
         (window as unknown as Record<string, { clearTemplate(): void }>)['#goods']!.clearTemplate(),
       );
       await expect(rows(page)).toHaveCount(0);
-      await page.waitForTimeout(1500);
+      await letTimePass(page, 1500);
       await expect(rows(page)).toHaveCount(0);
       expect(replies.map((reply) => reply.page)).toEqual(['1']);
 
@@ -128,10 +140,9 @@ test.describe('Home after a failed reload', () => {
   async function expectPagesFromOne(page: Page, replies: GoodsPage[], path: string): Promise<void> {
     const from = replies.length;
     const since = () => answered(replies.slice(from), path);
-    for (let turn = 0; turn < 5 && since().length < 2; turn++) {
-      await scrollToTheEnd(area(page));
-      await page.waitForTimeout(600);
-    }
+    await scrollToTheEndUntil(area(page), () =>
+      expect.poll(() => since().length, { timeout: 1000 }).toBeGreaterThanOrEqual(2),
+    );
     let shown: Array<string | null> = [];
     await expect
       .poll(
@@ -156,7 +167,7 @@ test.describe('Home after a failed reload', () => {
     await expect(rows(page)).toHaveCount(20);
     await scrollToTheEnd(area(page));
     await expect(rows(page)).toHaveCount(40);
-    await page.waitForTimeout(1500);
+    await letTimePass(page, 1500);
     expect(answered(replies, 'dataoke').map((reply) => reply.page)).toEqual(['1', '2']);
   });
 
@@ -182,7 +193,7 @@ test.describe('Home after a failed reload', () => {
     await page.goto('/www/index.html');
     await expect.poll(() => replies.at(-1)).toMatchObject({ path: 'dataoke', page: '1', status: 500 });
     await expect(rows(page)).toHaveCount(0);
-    await page.waitForTimeout(800);
+    await letTimePass(page, 800);
     expect(replies).toHaveLength(1);
 
     await PULLS_AT_THE_END[0]![1](page, area(page));

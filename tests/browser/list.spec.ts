@@ -1,5 +1,6 @@
 import { expect, test } from './fixture';
 import { useOwnSampleData } from './sample-api';
+import { scrollToTheEndUntil } from './app-screens';
 import { swipe } from './touch';
 
 test('a list pages through the sample server: first page by itself, up to the end, and back to page 1', async ({
@@ -21,11 +22,9 @@ test('a list pages through the sample server: first page by itself, up to the en
   expect(requests).toEqual(['1']);
 
   const label = page.locator('.kit-pull-loading');
-  for (let turn = 0; turn < 10 && !(await label.textContent())?.includes('我是有底线的'); turn++) {
-    await page.locator('#area').evaluate((area) => area.scrollTo(0, area.scrollHeight));
-    await page.waitForTimeout(400);
-  }
-  await expect(label).toHaveText('我是有底线的');
+  await scrollToTheEndUntil(page.locator('#area'), () =>
+    expect(label).toHaveText('我是有底线的', { timeout: 1000 }),
+  );
   const total = await rows.count();
   expect(total).toBeGreaterThan(firstPage);
   expect(requests.at(-1)).toBe(String(Math.ceil(total / 20)));

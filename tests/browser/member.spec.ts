@@ -1,10 +1,10 @@
 import { expect, test, type Page } from './fixture';
 import {
   answer,
-  answerOnceArmed,
   apiRequests,
   apiSignIn,
   dialog,
+  expectScreensSettled,
   openPersonSignedIn,
   signInHere,
   toast,
@@ -78,7 +78,7 @@ test.describe('the member road in a plain browser', () => {
     await popup.locator('input').fill('123456789');
     await popup.getByRole('button', { name: '确定' }).tap();
     await expect(dialog(page)).toContainText('订单号不能为空，最少10位长度');
-    await answer(page, page, '确定');
+    await answer(page, '确定');
     await popup.locator('input').fill(' 2026123456789 ');
     await popup.getByRole('button', { name: '确定' }).tap();
     await expect(toast(page)).toHaveText('提交成功，订单同步后即可获得返利');
@@ -120,7 +120,7 @@ test.describe('the member road in a plain browser', () => {
     await expect(page).toHaveURL(/#\/person/);
     await person.locator('.person-status').tap();
     await expect(dialog(page)).toContainText('是否退出？');
-    await answer(page, page, '确定');
+    await answer(page, '确定');
     await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
     await expect(page.locator('.home')).toBeVisible();
     expect(requests.findLast((request) => request.path === 'user/login')?.fields.username).toBe(
@@ -224,7 +224,7 @@ test.describe('the member road in a plain browser', () => {
       // Nothing of the message is cut off: the content box holds it all, down to the WeChat line.
       expect(await content.evaluate((box) => box.scrollHeight - box.clientHeight)).toBe(0);
       await expect(content.locator('.contact-dialog-badge')).toBeInViewport({ ratio: 1 });
-      await answer(page, page, '关闭');
+      await answer(page, '关闭');
       await expect(dialog(page)).toHaveCount(0);
     }
   });
@@ -275,7 +275,7 @@ test.describe('member screens in a plain browser', () => {
     await expect(figure).not.toHaveText('￥0.00');
 
     await person.locator('.person-status').tap();
-    await answerOnceArmed(page, '确定');
+    await answer(page, '确定');
     await expect(page.locator('.home')).toBeVisible();
 
     // The next member's figures do not come: what the centre shows is what the sign-out left.
@@ -414,10 +414,10 @@ test.describe('the member road on the phone', () => {
     await expect(person.locator('.person-setting')).toBeVisible();
     expect((await device.storage()).userStatus).toBe('3');
 
-    await page.waitForTimeout(300);
+    await expectScreensSettled(app);
     await device.pressBack();
     await expect(dialog(app)).toContainText('退出应用？');
-    await answer(page, app, '确定');
+    await answer(app, '确定');
     await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
   });
 });

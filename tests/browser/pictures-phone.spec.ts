@@ -102,6 +102,7 @@ test('uncropped: a photo with the camera’s resolution; from the album one pict
 });
 
 test('a cancelled sheet, camera or album opens nothing and leaves no mask', async ({ page }) => {
+  await page.clock.install();
   const device = await Device.onMainView(page);
   const index = await device.frame('index');
   for (const cancel of [
@@ -120,7 +121,8 @@ test('a cancelled sheet, camera or album opens nothing and leaves no mask', asyn
     await cancel();
     await expect.poll(() => page.evaluate(() => window.device.picturesAsking())).toBeNull();
   }
-  await page.waitForTimeout(300);
+  // Past the phone's answers to the page, on the page's clock.
+  await page.clock.runFor(300);
   expect(await picked(index)).toEqual([]);
   await device.expectViews([LAUNCH_VIEW, 'index']);
   await expect(page.locator('.device-pictures')).toBeHidden();

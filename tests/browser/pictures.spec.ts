@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from './fixture';
+import { answer } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 
 test.beforeEach(async ({ context, baseURL }, testInfo) => {
@@ -127,11 +128,9 @@ async function showTools(frame: FrameLocator): Promise<void> {
 }
 
 /** Answers "是否对图片涂鸦？" once the dialog takes taps. */
-async function answerDoodleQuestion(page: Page, frame: FrameLocator, button: '不' | '涂鸦'): Promise<void> {
-  const dialog = frame.locator('.yzinfo-window');
-  await expect(dialog).toContainText('是否对图片涂鸦？');
-  await page.waitForTimeout(900);
-  await dialog.locator('button', { hasText: button }).click();
+async function answerDoodleQuestion(frame: FrameLocator, button: '不' | '涂鸦'): Promise<void> {
+  await expect(frame.locator('.yzinfo-window')).toContainText('是否对图片涂鸦？');
+  await answer(frame, button);
 }
 
 test('a picture chosen in the browser is cropped at its ratio and handed back as a JPEG of the crop’s size', async ({
@@ -229,7 +228,7 @@ test('crop, then doodle on the crop: cancel returns to cropping, a new board sta
     await jpeg(page, 800, 800),
   );
   await frame.locator('#savaImgBtn').click();
-  await answerDoodleQuestion(page, frame, '涂鸦');
+  await answerDoodleQuestion(frame, '涂鸦');
   await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
   await stroke(page, frame.locator('#canvas'), [0.2, 0.2], [0.8, 0.8]);
   await stroke(page, frame.locator('#canvas'), [0.8, 0.2], [0.2, 0.8]);
@@ -237,7 +236,7 @@ test('crop, then doodle on the crop: cancel returns to cropping, a new board sta
   await expect(frame.locator('#coverPanel')).not.toHaveClass(/is-open/);
   await expect(frame.locator('#cropPanel')).toBeVisible();
   await frame.locator('#savaImgBtn').click();
-  await answerDoodleQuestion(page, frame, '涂鸦');
+  await answerDoodleQuestion(frame, '涂鸦');
   await expect(frame.locator('#coverPanel')).toHaveClass(/is-open/);
   // Undo on a fresh board has no earlier session's strokes to bring back.
   await frame.locator('#revocation').click();
@@ -254,7 +253,7 @@ test('crop with the doodle question answered "不": the crop goes back at once',
     await jpeg(page, 900, 600),
   );
   await frame.locator('#savaImgBtn').click();
-  await answerDoodleQuestion(page, frame, '不');
+  await answerDoodleQuestion(frame, '不');
   await expect(page.locator('.cropper-overlay')).toHaveCount(0);
   const [[dataUrl, width, height]] = await results(page, 'cropper');
   // The crop box starts at half the picture in the default ratio 2.5.

@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from './fixture';
+import { answer } from './app-screens';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Device } from './device';
@@ -54,12 +55,6 @@ async function decodeQr(page: Page, dataUrl: string): Promise<FoundQr | null> {
 const toast = (screen: FrameLocator) => screen.locator('.kit-toast').last();
 const dialog = (screen: FrameLocator) => screen.locator('.yzinfo-window').last();
 
-async function answer(page: Page, screen: FrameLocator, button: string): Promise<void> {
-  await expect(dialog(screen).getByText(button, { exact: true })).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(screen).getByText(button, { exact: true }).tap();
-}
-
 const linkOf = (username: string) => new RegExp(`^https?://[^/]+/daili/reg2\\?referUserName=${username}$`);
 
 test.describe('invitation posters on the phone', () => {
@@ -70,6 +65,8 @@ test.describe('invitation posters on the phone', () => {
     await useOwnSampleData(context, testInfo, baseURL!);
     const login = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(GOLD_AGENT)}`);
     const token = String(((await login.json()) as { data: { data: string } }).data.data);
+    // The checks that nothing more comes run the page's clock on.
+    await page.clock.install();
     device = await Device.start(page);
     await device.setStorage('version', '1.0.15');
     await device.setStorage('token', token);
@@ -142,7 +139,7 @@ test.describe('invitation posters on the phone', () => {
         },
       ]);
     await expect(toast(screen)).toContainText('分享到"微信"！');
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await page.evaluate(() => window.device.sentShares())).toHaveLength(1);
 
     // The album gets the chosen poster too.
@@ -226,7 +223,7 @@ test.describe('invitation posters on the phone', () => {
     await screen.locator('.register-share-save').tap();
     await expect(toast(screen)).toHaveText('图片已保存到本地相册');
     expect(await page.evaluate(() => window.device.album())).toEqual(['_downloads/rs-img0.jpg']);
-    await answer(page, screen, '取消');
+    await answer(screen, '取消');
 
     await page.evaluate(() => window.device.setAlbumSavesFail(true));
     await screen.locator('.register-share-save').tap();
@@ -249,12 +246,14 @@ test.describe('invitation posters on the phone', () => {
     expect((await posterFiles(page))[0]?.text).toMatch(linkOf(GOLD_AGENT.username));
     await screen.locator('.register-share .zb-header-back').tap();
     await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
-    await page.waitForTimeout(500);
+    await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
+    await expect(screen.locator('#share-img1')).toHaveAttribute('src', /^data:image\/jpeg/);
+    await page.clock.runFor(500);
     expect(await device.calls('bitmaps.save')).toHaveLength(2);
 
     await screen.locator('.register-share .zb-header-back').tap();
     await screen.locator('.person-status').tap();
-    await answer(page, screen, '确定');
+    await answer(screen, '确定');
     await expect(screen.locator('.home')).toBeVisible();
     await screen.locator('.zb-footer [data-tab="1"]').tap();
     await screen.locator('.login input[name="username"]').fill(SILVER_AGENT.username);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixture';
-import { scrollDown, scrolledBy } from './app-screens';
+import { answer, expectScreensSettled, scrollDown, scrolledBy } from './app-screens';
 import { escapeText } from '@framework/escape';
 import { COOKIE_BUDGET } from '@spa/screens/shopping/search/search-history';
 import { Device } from './device';
@@ -42,8 +42,7 @@ async function prices(page: Page, list: string): Promise<number[]> {
 async function answerDialog(page: Page, text: string, button: string): Promise<void> {
   const dialog = page.locator('.yzinfo-window');
   await expect(dialog).toContainText(text);
-  await page.waitForTimeout(900);
-  await dialog.getByText(button, { exact: true }).tap();
+  await answer(page, button);
   await expect(dialog).toHaveCount(0);
 }
 
@@ -208,7 +207,7 @@ test.describe('search in a plain browser', () => {
     const cookies = await page.context().cookies();
     expect(cookies.find((cookie) => cookie.name === 'histroy_search_list')?.value).toBe('%5B%5D');
 
-    await page.waitForTimeout(1100);
+    await expectScreensSettled(page);
     await searchScreen(page).locator('.zb-search-back').tap();
     await expect(page.locator('.slide-right-enter-active')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
@@ -238,10 +237,10 @@ test.describe('search in a plain browser', () => {
         .poll(async () => (await prices(page, 'tabGoodListTemplate')).every((price) => price <= tile.most))
         .toBe(true);
       await expect(page.locator('.zb-results #keywords')).toHaveValue('');
-      await page.waitForTimeout(1100);
+      await expectScreensSettled(page);
       await page.locator('.zb-results .zb-search-back').tap();
       await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
-      await page.waitForTimeout(1100);
+      await expectScreensSettled(page);
     }
   });
 
@@ -249,7 +248,7 @@ test.describe('search in a plain browser', () => {
     page,
   }) => {
     const backToHome = async () => {
-      await page.waitForTimeout(1100);
+      await expectScreensSettled(page);
       await page.locator('.zb-view:not(.zb-tabs) .zb-search-back').tap();
     };
     await openHome(page);
@@ -264,11 +263,13 @@ test.describe('search in a plain browser', () => {
     // TabGoodList is built after SearchPage; building it sends its own search only.
     await page.locator('.home-tile', { hasText: '9.9包邮' }).tap();
     expect(await lastSearch(page, 2)).toMatchObject({ maxGoodsPrice: '9.9' });
-    await page.waitForTimeout(500);
+    // Built and slid in with its rows, a second search would have gone out by now.
+    await expect(resultRows(page, 'tabGoodListTemplate').first()).toBeVisible();
+    await expectScreensSettled(page);
     expect(await searches(page)).toHaveLength(2);
     await backToHome();
     await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
-    await page.waitForTimeout(1100);
+    await expectScreensSettled(page);
 
     await openSearch(page);
     await searchScreen(page).locator('.zb-search-hot .zb-search-word', { hasText: 'T恤' }).tap();
@@ -300,18 +301,17 @@ test.describe('search in a plain browser', () => {
     await expect.poll(() => rows.first().getAttribute('data-id')).not.toBe(before);
     for (const title of await rows.locator('.goods-list-title').allTextContents())
       expect(title).toContain('口红');
-    await page.waitForTimeout(500);
+    await expectScreensSettled(page);
     expect(await searches(page)).toHaveLength(4);
 
     // Back to Search and forward again: the kept list is shown as it was left, without a new search.
     const shownIds = await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-id')));
-    await page.waitForTimeout(600);
     await page.locator('.zb-results .zb-search-back').tap();
     await expect(page).toHaveURL(/#\/search$/);
-    await page.waitForTimeout(1100);
+    await expectScreensSettled(page);
     await page.goForward();
     await expect(page).toHaveURL(/#\/searchPage\?n=T/);
-    await page.waitForTimeout(1100);
+    await expectScreensSettled(page);
     expect(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-id')))).toEqual(shownIds);
     expect(await searches(page)).toHaveLength(4);
   });
@@ -422,7 +422,7 @@ test.describe('search in a plain browser', () => {
     await storeHistory(page, JSON.stringify(old));
     await searchScreen(page).locator('.zb-search-back').tap();
     await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
-    await page.waitForTimeout(1100);
+    await expectScreensSettled(page);
     await openSearch(page);
     await expect(searchScreen(page).locator('.zb-search-history .zb-search-word')).toHaveCount(old.length);
     await searchScreen(page).locator('.zb-search-hot .zb-search-word', { hasText: '零食' }).tap();
@@ -452,10 +452,10 @@ test.describe('search on the phone', () => {
     expect(await lastSearch(page, 1)).toMatchObject({ keywords: '口红' });
     await expect(main.locator('.zb-results #keywords')).toHaveValue('口红');
 
-    await page.waitForTimeout(1100);
+    await expectScreensSettled(main);
     await device.pressBack();
     await expect(main.locator('.zb-search-history .zb-search-word')).toHaveText(['口红']);
-    await page.waitForTimeout(1100);
+    await expectScreensSettled(main);
     await device.pressBack();
     await expect(main.locator('.zb-search')).toHaveCount(0, { timeout: 3000 });
     await expect(main.locator('.zb-tabs [template-id="indexListTemplate"]').first()).toBeVisible();

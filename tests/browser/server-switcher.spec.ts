@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { answer } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 
@@ -6,18 +7,13 @@ const BASE_PATH_LIST = /\/component\/tools\/basePathList\.html$/;
 
 const dialog = (page: Page) => page.locator('.yzinfo .yzinfo-window');
 
-async function answer(page: Page, button: string): Promise<void> {
-  await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(page).getByText(button, { exact: true }).click();
-}
-
 test('the switcher stores an address, and the next template request goes there', async ({
   page,
   context,
   baseURL,
 }, testInfo) => {
   await useOwnSampleData(context, testInfo, baseURL!);
+  await page.clock.install();
   await page.goto('/tests/pages/shop-template.html');
   await page.waitForFunction(() => window.SysIsReady === true && window.jsReady === true);
   await page.goto('/www/static/src/component/html/settingSer.html');
@@ -42,7 +38,8 @@ test('the switcher stores an address, and the next template request goes there',
     await panel.getByRole('button', { name: '添加' }).click();
     await expect(title).toHaveClass(/has-error/);
     await expect(title.locator('.error')).toHaveText(error!);
-    await page.waitForTimeout(400);
+    // A while later, on the page's clock, the panel is still open.
+    await page.clock.runFor(400);
     await expect(panel).toBeVisible();
   }
   await panel.locator('#ser').fill('  http://switched.test ');
@@ -114,7 +111,6 @@ test('the older switcher on the phone adds whole addresses, refuses blanks and r
   expect((await device.storage()).basepath).toBe('http://a');
   const ask = view.locator('.yzinfo .yzinfo-window');
   await expect(ask).toContainText('是否重新登录?');
-  await page.waitForTimeout(900);
-  await ask.getByText('确定', { exact: true }).click();
+  await answer(view, '确定');
   await expect.poll(() => device.viewIds()).toContainEqual(expect.stringMatching(/\/html\/login\.html$/));
 });

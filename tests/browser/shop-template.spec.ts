@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixture';
+import { answer, apiTraffic, expectApiQuiet } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 
 const PAGE = '/tests/pages/shop-template.html';
@@ -11,11 +12,6 @@ async function open(page: Page): Promise<void> {
 
 const dialog = (page: Page) => page.locator('.yzinfo .yzinfo-window');
 /** Dialog buttons answer once the dialog has settled. */
-async function answer(page: Page, button: string): Promise<void> {
-  await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(page).getByText(button, { exact: true }).click();
-}
 const toast = (page: Page) => page.locator('.kit-toast').last();
 const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`);
 
@@ -27,6 +23,7 @@ test.describe('the template sender on a framework page', () => {
   test('"0416" shows one sign-in prompt however many requests fail', async ({ page }) => {
     await page.request.post('/__sample-api/switches', { data: { path: '/demo', respCode: '0416' } });
     await open(page);
+    const traffic = apiTraffic(page, '/demo');
     await page.evaluate(() => {
       window.Sys.storage.setItem('token', 'expired');
       const table = window.service as unknown as { demo: object; doService(e: object, c?: () => void): void };
@@ -34,7 +31,8 @@ test.describe('the template sender on a framework page', () => {
     });
     await expect(dialog(page)).toHaveCount(1);
     await expect(dialog(page)).toContainText('登录超时!');
-    await page.waitForTimeout(1200);
+    // Every refusal is in: still one prompt.
+    await expectApiQuiet(traffic, 3);
     await expect(dialog(page)).toHaveCount(1);
     expect(await page.evaluate(() => [window.AjaxStop, window.Sys.storage.getItem('token')])).toEqual([
       true,

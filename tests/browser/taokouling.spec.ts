@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from './fixture';
+import { answer, apiTraffic, expectApiQuiet, tapHandled } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -16,10 +17,9 @@ interface Converted {
 
 const dialog = (screen: FrameLocator) => screen.locator('.yzinfo-window').last();
 
-async function answer(page: Page, screen: FrameLocator, button: string): Promise<void> {
-  await expect(dialog(screen).getByText(button, { exact: true })).toBeVisible();
-  await page.waitForTimeout(900);
-  await dialog(screen).getByText(button, { exact: true }).tap();
+/** Answers the open dialog; none is left open after. */
+async function closeDialog(screen: FrameLocator, button: string): Promise<void> {
+  await answer(screen, button);
   await expect(screen.locator('.yzinfo-window')).toHaveCount(0);
 }
 
@@ -73,13 +73,13 @@ test.describe('share-code conversion on the phone, signed in', () => {
     const rows = screen.locator('.taokouling-similar [template-id][data-id]');
     await expect(rows).toHaveCount(goods.recommendGoodsItems.length);
     await expect(screen.locator('.taokouling-similar')).toBeVisible();
-    await answer(page, screen, '取消');
+    await closeDialog(screen, '取消');
     await expect(screen.locator('.ovl-loading')).toHaveCount(0);
 
     await converted.tap();
     await expect(dialog(screen)).toContainText('文案保存成功');
     expect(await page.evaluate(() => window.device.clipboard())).toBe(lines.join('\n'));
-    await answer(page, screen, '确定');
+    await closeDialog(screen, '确定');
 
     await screen.locator('.taokouling-link').tap();
     await expect
@@ -92,14 +92,14 @@ test.describe('share-code conversion on the phone, signed in', () => {
   }) => {
     await paste(page, SHARE_TEXT);
     await screen.locator('.taokouling-convert').tap();
-    await answer(page, screen, '取消');
+    await closeDialog(screen, '取消');
     const earlier = await screen.locator('.taokouling-converted-text').inputValue();
 
     await screen.locator('.taokouling #copyTxt').fill(UNKNOWN_CODE);
     await screen.locator('.taokouling-convert').tap();
     await expect(dialog(screen)).toContainText('该商品无优惠，可搜索关键词查看同类商品');
     await expect(screen.locator('.ovl-loading')).toHaveCount(0);
-    await answer(page, screen, '确定');
+    await closeDialog(screen, '确定');
     await expect(screen.locator('.taokouling-converted-text')).toHaveValue(earlier);
 
     await screen.locator('.taokouling-clear').tap();
@@ -121,20 +121,21 @@ test.describe('share-code conversion on the phone, signed in', () => {
       data: { path: '/mobile-api/user/get_convert_taokouling', delayMs: 1500, times: 1 },
     });
     await paste(page, SHARE_TEXT);
+    const traffic = apiTraffic(page);
     // The mask of the first conversion is up: the second is started beneath it, as after its time limit.
     await screen.locator('.taokouling-convert').dispatchEvent('click');
     await screen.locator('.taokouling #copyTxt').fill(later);
     await screen.locator('.taokouling-convert').dispatchEvent('click');
     await expect(screen.locator('.taokouling-converted-text')).toHaveValue(new RegExp(`^${goods.title}\\n`));
-    await page.waitForTimeout(2000);
+    // The earlier conversion's slow reply is in: it changes nothing.
+    await expectApiQuiet(traffic, 2);
     await expect(screen.locator('.taokouling-converted-text')).toHaveValue(new RegExp(`^${goods.title}\\n`));
     await expect(screen.locator('.taokouling-similar')).toBeHidden();
   });
 
   test('a text that sends no request leaves no mask up', async ({ page }) => {
     await paste(page, '%20%20');
-    await screen.locator('.taokouling-convert').tap();
-    await page.waitForTimeout(300);
+    await tapHandled(screen, screen.locator('.taokouling-convert'));
     await expect(screen.locator('.ovl-loading')).toHaveCount(0);
     const log = await page.request.get('/__sample-api/requests?path=/mobile-api/user/get_convert_taokouling');
     expect(((await log.json()) as { requests: unknown[] }).requests).toEqual([]);
@@ -163,7 +164,7 @@ test.describe('a similar goods tap on the phone', () => {
       await page.evaluate((value) => window.device.setClipboard(value), SHARE_TEXT);
       await screen.locator('.taokouling-paste-button').tap();
       await screen.locator('.taokouling-convert').tap();
-      await answer(page, screen, '取消');
+      await answer(screen, '取消');
       const similar = screen.locator('.taokouling-similar [template-id][data-id]').first();
       const goodsName = (await similar.locator('.goods-list-title').textContent())!;
       await similar.locator('.goods-list-title').tap();

@@ -164,8 +164,9 @@ test("a stored photo's code reaches the opener's scaned as a live scan's; a phot
     await expect.poll(() => page.evaluate(() => window.device.albumOpen())).toBe(true);
     await page.evaluate((at) => window.device.pickFromAlbum(at), index);
     await expect.poll(async () => (await device.calls('barcode.scanFile')).length).toBe(index + 1);
+    // A picture that reads as nothing says nothing and leaves the scanner open; an alert it caused late
+    // would stand first in the list checked at the end.
     if (!read) {
-      await page.waitForTimeout(300);
       expect(alerts).toEqual([]);
       expect(await device.viewIds()).toContain(scanner);
     }

@@ -1,4 +1,4 @@
-import type { Page } from './fixture';
+import { expect, type Locator, type Page } from './fixture';
 
 export interface Point {
   x: number;
@@ -18,12 +18,35 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
   await session.detach();
 }
 
-/** A finger held still on one point for that long, then lifted. */
-export async function press(page: Page, at: Point, holdMs: number): Promise<void> {
+/** A finger held still on one point until `held` passes (what the hold shows has come), then lifted. */
+export async function pressUntil(page: Page, at: Point, held: () => Promise<void>): Promise<void> {
   const session = await page.context().newCDPSession(page);
   const touchPoints = [{ x: Math.round(at.x), y: Math.round(at.y) }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-  await page.waitForTimeout(holdMs);
+  await held();
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();
+}
+
+/**
+ * A finger held still on one point for `holdMs` of the page's time, then lifted. The page's clock (which
+ * the test has installed) stands still meanwhile, so a slow machine does not make the hold longer.
+ */
+export async function pressFor(page: Page, at: Point, holdMs: number): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PAUSE_AHEAD_MS);
+  await pressUntil(page, at, () => page.clock.runFor(holdMs));
+  await page.clock.resume();
+}
+
+/** How far ahead of the page's time its clock stops: far enough that the moment has not passed yet. */
+const PAUSE_AHEAD_MS = 1000;
+
+/**
+ * Waits until a slider's strip has come to rest at `x` (its left edge, in px): a swipe made while it still
+ * moves is dropped, as a finger on a phone would find.
+ */
+export async function expectSettledAt(wrapper: Locator, x: number): Promise<void> {
+  await expect
+    .poll(() => wrapper.evaluate((strip) => new DOMMatrix(getComputedStyle(strip).transform).m41))
+    .toBe(x);
 }

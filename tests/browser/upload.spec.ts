@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { apiTraffic, expectApiQuiet } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 
 // The smallest PNG: a signature and an image header are enough for the server's content check.
@@ -10,6 +11,12 @@ const PNG = Buffer.from(
 test.beforeEach(async ({ context, baseURL }, testInfo) => {
   await useOwnSampleData(context, testInfo, baseURL!);
 });
+
+/** The upload test page, once each of its controls reports to the page. */
+async function openUploadPage(page: Page): Promise<void> {
+  await page.goto('/tests/pages/upload.html');
+  await expect(page.locator('[component="upload"]:not([data-listening])')).toHaveCount(0);
+}
 
 async function pick(page: Page, id: string, files: Array<{ name: string; buffer: Buffer }>) {
   const chooser = page.waitForEvent('filechooser');
@@ -23,8 +30,7 @@ test('a picked file goes at once to the sample server with the element’s field
     if (request.url().endsWith('/mobile-api/file/upload'))
       bodies.push(request.postDataBuffer()?.toString('latin1') ?? '');
   });
-  await page.goto('/tests/pages/upload.html');
-  await page.waitForTimeout(300);
+  await openUploadPage(page);
   await pick(page, 'picture', [{ name: 'a.png', buffer: PNG }]);
   await expect(page.locator('[data-upload="picture"]')).toHaveText(/^ok .*"respCode":"0000"/);
   const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
@@ -38,13 +44,13 @@ test('a picked file goes at once to the sample server with the element’s field
 });
 
 test('a pick past the file limit is refused and sends nothing', async ({ page }) => {
-  await page.goto('/tests/pages/upload.html');
-  await page.waitForTimeout(300);
+  await openUploadPage(page);
+  const traffic = apiTraffic(page);
   await pick(page, 'single', [{ name: 'a.png', buffer: PNG }]);
   await expect(page.locator('[data-upload="single"]')).toHaveText([/^ok /]);
   await pick(page, 'single', [{ name: 'b.png', buffer: PNG }]);
   await expect(page.locator('[data-upload="single"]').nth(1)).toHaveText('refused');
-  await page.waitForTimeout(300);
+  await expectApiQuiet(traffic);
   const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
   expect(log.requests).toHaveLength(1);
 });

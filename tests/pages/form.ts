@@ -37,4 +37,6 @@ document.getElementById('beginDay')!.addEventListener('keyup', (event) => {
     );
 });
 
+// A ready callback has the form marked ready, after its widgets (they report first): tests wait for that mark.
+Sys.ready('#demoForm', () => {});
 Sys.ready(() => window.renderJs());

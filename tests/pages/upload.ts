@@ -31,6 +31,8 @@ for (const { id } of document.querySelectorAll('[component="upload"]'))
       report(id, `failed ${String((error as { message?: unknown }).message)}`),
     );
     control.on('restriction-failed', () => report(id, 'refused'));
+    // Tests pick files once the page listens.
+    document.getElementById(id)!.dataset.listening = '';
   });
 
 Sys.ready(() => window.renderJs());
