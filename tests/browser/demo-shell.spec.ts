@@ -1,10 +1,9 @@
-import { expect, test } from './fixture';
+import { expect, test, type Page } from './fixture';
 import { Device } from './device';
 import { openFromMain, pageAddress } from './component-pages';
 
-test("a QR code held up to the scanner reaches the opener's scaned as data, and the window leaves", async ({
-  page,
-}) => {
+/** The scan example on the phone with its scanner window opened; alerts are noted and accepted. */
+async function openScanner(page: Page) {
   const device = await Device.onMainView(page);
   const scanPage = await openFromMain(device, 'html/examples/scan');
   const alerts: string[] = [];
@@ -14,6 +13,13 @@ test("a QR code held up to the scanner reaches the opener's scaned as data, and 
   });
   await device.view(scanPage).getByRole('button', { name: '开始扫描' }).click();
   const scanner = await pageAddress(device, 'tools/barcodeScan');
+  return { device, scanPage, scanner, alerts };
+}
+
+test("a QR code held up to the scanner reaches the opener's scaned as data, and the window leaves", async ({
+  page,
+}) => {
+  const { device, scanner, alerts } = await openScanner(page);
   await expect.poll(() => device.viewIds()).toContain(scanner);
   await expect(device.view(scanner).locator('.device-camera')).toBeAttached();
   await expect(
@@ -42,15 +48,7 @@ test("a QR code held up to the scanner reaches the opener's scaned as data, and 
 test('the back button of the scan layer leaves the scanner window, layer and all, without a result', async ({
   page,
 }) => {
-  const device = await Device.onMainView(page);
-  const scanPage = await openFromMain(device, 'html/examples/scan');
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  await device.view(scanPage).getByRole('button', { name: '开始扫描' }).click();
-  const scanner = await pageAddress(device, 'tools/barcodeScan');
+  const { device, scanPage, scanner, alerts } = await openScanner(page);
   const layer = device.view('barcodeScanLayer');
   await expect(layer.getByText('将二维码或条形码放入框内，即可自动扫描')).toBeVisible();
   await layer.getByRole('button', { name: '返回' }).click();
@@ -64,10 +62,7 @@ test('the back button of the scan layer leaves the scanner window, layer and all
 test('the scanner window left with the back key takes its camera with it; its hint layer lies at 9999', async ({
   page,
 }) => {
-  const device = await Device.onMainView(page);
-  const scanPage = await openFromMain(device, 'html/examples/scan');
-  await device.view(scanPage).getByRole('button', { name: '开始扫描' }).click();
-  const scanner = await pageAddress(device, 'tools/barcodeScan');
+  const { device, scanner } = await openScanner(page);
   await expect(device.view('barcodeScanLayer').getByRole('button', { name: '使用照片' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.device.scannerWaiting())).toBe(true);
   const layerBox = page.locator('iframe[data-view-id="barcodeScanLayer"]').locator('..');
