@@ -1,7 +1,10 @@
-import { markdownTables, type Results } from './report';
+import { markdownTable, markdownTables, type Results, type Section } from './report';
 
-/** The README's "Benchmark" section: how to run it, what each figure means, and the latest tables. */
-export function readmeSection(results: Results): string {
+/**
+ * The README's "Benchmark" section: how to run it, what each figure means, the latest run next to the one
+ * before it (when there was one), and the latest tables.
+ */
+export function readmeSection(results: Results, comparison?: Section): string {
   const { cpuSlowdown, runs, catalogue } = results.settings;
   return `## Benchmark
 
@@ -49,7 +52,9 @@ times; the app carries no timing code.
   it mostly ran under (← ...). Time inside tasks that the trace does not break down is left out of the table (it
   is in the JSON). Profiling slows the page, so these times are larger than in the measured runs; they show where
   the time goes, the figures above how much there is.
+- **Next to the previous run**: the medians of the headline figures of this run and of the run whose
+  \`bench/results.json\` it replaced.
 
-${markdownTables(results)}
+${comparison ? `${markdownTable(comparison)}\n\n` : ''}${markdownTables(results)}
 `;
 }

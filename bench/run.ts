@@ -1,18 +1,19 @@
 // `npm run bench`: builds the app, serves it with the sample API on loopback and measures it on an emulated phone.
-import { writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { startAppServer } from '../dev/server/app-server';
 import { CPU_SLOWDOWN, launchBrowser, openPhonePage, type PhonePage } from './browser';
 import { buildPackage, projectRoot, type SourceMaps } from './build';
+import { comparisonSection, type StoredRun } from './compare';
 import { lighthouseMarkdown, lighthouseText, measureLighthouse } from './lighthouse';
 import { measurePaging, pageToTheEnd, PAGING_CATALOGUE, PAGING_PROBE } from './paging';
 import type { ProbeOptions } from './probe';
 import { profile, summariseProfile, type ProfileSummary } from './profile';
 import { readmeSection } from './readme-section';
 import { measureRoads } from './roads';
-import { printedTables, type Results } from './report';
+import { printedTables, textTable, type Results } from './report';
 import {
   HOME_PATH,
   HOME_PROBE,
@@ -23,6 +24,8 @@ import {
 } from './startup';
 
 const RUNS = { startup: 4, floor: 5, paging: 3, roads: 4 };
+const LIGHTHOUSE_RUNS = 3;
+const RESULTS_FILE = join(projectRoot, 'bench/results.json');
 /** A page of the app's own site: the profiled navigation then stays in the renderer being profiled. */
 const SAME_SITE_PAGE = '/www/manifest.json';
 
@@ -89,23 +92,26 @@ async function measure(
 
 async function main(): Promise<void> {
   const started = Date.now();
+  const previous = existsSync(RESULTS_FILE)
+    ? (JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) as StoredRun)
+    : undefined;
   progress('building');
   const maps = await buildPackage();
   const app = await startAppServer(Number(process.env.BENCH_PORT ?? 0), '127.0.0.1', PAGING_CATALOGUE);
   const browser = await launchBrowser();
   try {
     const results = await measure(browser, app.origin, maps, started);
-    progress('Lighthouse on the main page');
-    const lighthouse = await measureLighthouse(app.origin);
-    writeFileSync(
-      join(projectRoot, 'bench/results.json'),
-      JSON.stringify({ ...results, lighthouse }, null, 2) + '\n',
-    );
+    progress(`Lighthouse on the main page, ${LIGHTHOUSE_RUNS} runs`);
+    const lighthouse = await measureLighthouse(app.origin, LIGHTHOUSE_RUNS);
+    const run: StoredRun = { ...results, lighthouse };
+    const comparison = previous && comparisonSection(run, previous);
+    writeFileSync(RESULTS_FILE, JSON.stringify(run, null, 2) + '\n');
     writeFileSync(
       join(projectRoot, 'bench/README-section.md'),
-      `${readmeSection(results)}\n${lighthouseMarkdown(lighthouse)}\n`,
+      `${readmeSection(results, comparison)}\n${lighthouseMarkdown(lighthouse)}\n`,
     );
-    console.log(`${printedTables(results)}\n\n${lighthouseText(lighthouse)}`);
+    const compared = comparison ? `\n\n${textTable(comparison)}` : '';
+    console.log(`${printedTables(results)}\n\n${lighthouseText(lighthouse)}${compared}`);
   } finally {
     await browser.close();
     app.server.close();

@@ -229,6 +229,50 @@ test.describe('the member road in a plain browser', () => {
     }
   });
 
+  test('Person is drawn first and asks for its pictures after that frame, then shows every one', async ({
+    page,
+  }) => {
+    await page.goto('/www/index.html#/login');
+    await signInHere(page, ORDINARY_MEMBER);
+    await expect(page).not.toHaveURL(/#\/login$/);
+    await page.goto('/www/index.html');
+    await expect(page.locator('#indexScrollWrapper li.goods-list-item[data-id]').first()).toBeVisible();
+    // Asked for before the tap's own handlers run: the frame that first shows Person.
+    await page.evaluate(() =>
+      addEventListener(
+        'click',
+        () => requestAnimationFrame(() => (document.body.dataset.personFrame = String(performance.now()))),
+        { capture: true, once: true },
+      ),
+    );
+    await page.locator('.zb-footer [data-tab="1"]').tap();
+    const person = page.locator('.person');
+    await expect(person.locator('.person-level-name')).toHaveText('普通用户');
+    const pictures = person.locator('img');
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((all) => all.every((img) => (img as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await expect(person.locator('.person-withdraw')).toHaveCSS('background-image', /p-btn\.png/);
+    const addresses = [
+      ...(await pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).currentSrc))),
+      new URL('static/zb/img/p-btn.png', page.url()).href,
+    ];
+    expect(addresses).toContain(new URL('static/zb/img/b-proxy.jpg', page.url()).href);
+    const asked = await page.evaluate(
+      (names) =>
+        names.map((name) => ({
+          name,
+          afterFrame: performance
+            .getEntriesByName(name)
+            .some((entry) => entry.startTime > Number(document.body.dataset.personFrame)),
+        })),
+      addresses,
+    );
+    expect(asked).toEqual(addresses.map((name) => ({ name, afterFrame: true })));
+  });
+
   test('a failing member record keeps the member signed in on the screen, with the failure toast', async ({
     page,
   }) => {

@@ -98,3 +98,40 @@ test('a refused upload is posted once and fails with the server’s message', as
   const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
   expect(log.requests).toHaveLength(1);
 });
+
+/** Watches the scripts the page fetches: whether one of them, so far, is the upload library. */
+function watchForUploadLibrary(page: Page): () => Promise<boolean> {
+  const checks: Array<Promise<boolean>> = [];
+  page.on('response', (response) => {
+    if (!new URL(response.url()).pathname.endsWith('.js')) return;
+    // The library names itself in its log lines.
+    checks.push(
+      response.text().then(
+        (text) => text.includes('[Uppy]'),
+        () => false,
+      ),
+    );
+  });
+  return async () => (await Promise.all(checks)).includes(true);
+}
+
+test('the upload library is fetched once a pick button is used, not before', async ({ page }) => {
+  const libraryFetched = watchForUploadLibrary(page);
+  await page.goto('/tests/pages/upload.html');
+  await page.waitForFunction(() => window.Sys?.getComponent('#single') != null);
+  // Every script of the page's start-up has been fetched by the time the scan has built the controls.
+  await page.waitForLoadState('networkidle');
+  expect(await libraryFetched()).toBe(false);
+  await pick(page, 'single', [{ name: 'a.png', buffer: PNG }]);
+  // Handlers that the page gave the control before the library came are the library's handlers.
+  await expect(page.locator('[data-upload="single"]')).toHaveText([/^ok /]);
+  expect(await libraryFetched()).toBe(true);
+});
+
+test('the main page draws Home without the upload library', async ({ page }) => {
+  const libraryFetched = watchForUploadLibrary(page);
+  await page.goto('/www/index.html');
+  await expect(page.locator('#indexScrollWrapper li.goods-list-item[data-id]').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await libraryFetched()).toBe(false);
+});

@@ -1,29 +1,15 @@
-import Uppy from '@uppy/core';
+import type { Uppy } from '@uppy/core';
 import { readiness } from '../../readiness';
 import { registerComponent } from '../../services';
 import { freshBuild } from '../built';
 import { ensureId } from '../widget-support';
+import { UploadControl } from './control';
 import { uploadOptions } from './options';
-import { sendFilesTo } from './sender';
-import type { UploadOptions } from './types';
 
-/** The upload control of an element: the upload library's instance, with the options it was made from. */
-export type UploadControl = Uppy & { options: UploadOptions };
-
-function createControl(options: UploadOptions): UploadControl {
-  const uppy = new Uppy({
-    autoProceed: options.auto,
-    restrictions: { maxNumberOfFiles: Number(options.fileNumLimit) || null },
-    meta: options.formData,
-  });
-  sendFilesTo(uppy, options.server, options.formData);
-  return Object.assign(uppy, { options });
-}
-
-function pickFiles(control: UploadControl, files: FileList): void {
+function pickFiles(library: Uppy, files: readonly File[]): void {
   for (const file of files) {
     try {
-      control.addFile({ name: file.name, type: file.type, data: file, source: 'pick' });
+      library.addFile({ name: file.name, type: file.type, data: file, source: 'pick' });
     } catch {
       // The library has reported the refusal through its events ("restriction-failed").
     }
@@ -34,7 +20,7 @@ function pickFiles(control: UploadControl, files: FileList): void {
 export function buildUpload(element: HTMLElement): UploadControl {
   ensureId(element, 'upload_');
   const options = uploadOptions(element);
-  const control = createControl(options);
+  const control = new UploadControl(options);
   const button = document.querySelector<HTMLElement>(options.pick.id) ?? element;
   const signal = freshBuild(button, 'Upload');
   const chooser = document.createElement('input');
@@ -44,10 +30,25 @@ export function buildUpload(element: HTMLElement): UploadControl {
   chooser.className = 'upload-chooser';
   button.querySelector(':scope > .upload-chooser')?.remove();
   button.append(chooser);
-  button.addEventListener('click', (event) => event.target !== chooser && chooser.click(), { signal });
+  const load = () =>
+    control.library().catch((error: unknown) => {
+      console.error('Could not load the upload library:', error);
+      return null;
+    });
+  button.addEventListener(
+    'click',
+    (event) => {
+      if (event.target === chooser) return;
+      // The library comes while the person chooses.
+      void load();
+      chooser.click();
+    },
+    { signal },
+  );
   chooser.addEventListener('change', () => {
-    if (chooser.files) pickFiles(control, chooser.files);
+    const files = [...(chooser.files ?? [])];
     chooser.value = '';
+    void load().then((library) => library && pickFiles(library, files));
   });
   registerComponent(element.id, control);
   readiness.setReady(element);
