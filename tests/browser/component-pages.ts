@@ -1,4 +1,4 @@
-import { expect } from './fixture';
+import { expect, type Page } from './fixture';
 import type { Device } from './device';
 
 /** The address of a page of the framework's folder, as the pages open it; also the id of its view. */
@@ -14,4 +14,14 @@ export async function openFromMain(device: Device, path: string): Promise<string
   await expect.poll(() => device.viewIds()).toContain(address);
   await (await device.frame(address)).waitForFunction(() => window.SysIsReady === true);
   return address;
+}
+
+/** The page dialogs (alerts) the pages of this browser tab show from now on, each accepted as it comes. */
+export function acceptPageAlerts(page: Page): string[] {
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.accept();
+  });
+  return alerts;
 }

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from './fixture';
 import { Device } from './device';
-import { openFromMain, pageAddress } from './component-pages';
+import { acceptPageAlerts, openFromMain, pageAddress } from './component-pages';
 
 /** The scan example on the phone with its scanner window opened; alerts are noted and accepted. */
 async function openScanner(page: Page) {
   const device = await Device.onMainView(page);
   const scanPage = await openFromMain(device, 'html/examples/scan');
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = acceptPageAlerts(page);
   await device.view(scanPage).getByRole('button', { name: '开始扫描' }).click();
   const scanner = await pageAddress(device, 'tools/barcodeScan');
   return { device, scanPage, scanner, alerts };
@@ -156,11 +152,7 @@ test('evalJS, opened from the demo shell, has the shell show its markup', async 
   await (await device.frame(evalPage)).waitForFunction(() => window.SysIsReady === true);
   // Opened from anywhere else, nothing answers its buttons; the page says where to open it from.
   await expect(device.view(evalPage).locator('.example-note')).toContainText('请从演示首页');
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = acceptPageAlerts(page);
   for (const [count, button] of ['获取父页面的文档内容', '获取父页面的文档内容2'].entries()) {
     await device.view(evalPage).getByRole('button', { name: button, exact: true }).click();
     await expect.poll(() => alerts.length).toBe(count + 1);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { acceptPageAlerts } from './component-pages';
 import { answer } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 
@@ -7,11 +8,7 @@ const EXAMPLES = '/www/static/src/component/html/examples';
 test.beforeEach(async ({ context, baseURL }, testInfo) => useOwnSampleData(context, testInfo, baseURL!));
 
 async function openExample(page: Page, name: string): Promise<string[]> {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = acceptPageAlerts(page);
   await page.goto(`${EXAMPLES}/${name}.html`);
   await page.waitForFunction(() => window.SysIsReady === true);
   return alerts;

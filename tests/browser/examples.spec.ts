@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { acceptPageAlerts } from './component-pages';
 import { answer } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
@@ -194,11 +195,7 @@ test("pullDownRefresh-kit: the kit's pull-down refreshes until 2000 ms after the
 test('form: the checks, the fields it sends, and the end date that asks for the start first', async ({
   page,
 }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = acceptPageAlerts(page);
   await openExample(page, 'form', '?ww=wfwwe');
   await page.waitForFunction(() => '#form' in window);
   const errors = page.locator('.form-style-1-title.has-error');

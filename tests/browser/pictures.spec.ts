@@ -1,4 +1,5 @@
 import { expect, test, type FrameLocator, type Locator, type Page } from './fixture';
+import { acceptPageAlerts } from './component-pages';
 import { answer } from './app-screens';
 import { useOwnSampleData } from './sample-api';
 
@@ -481,11 +482,7 @@ test('the compressor encodes at its quality, 0.2 unless told otherwise', async (
 test('both cropper pages offer the image compressor: a large JPEG comes back within its bounds, a text file is refused', async ({
   page,
 }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
+  const alerts = acceptPageAlerts(page);
   for (const cropperPage of ['cropper', 'cropper2']) {
     alerts.length = 0;
     await page.goto(`/www/static/src/component/tools/cropper/${cropperPage}.html`);
