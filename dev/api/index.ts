@@ -185,6 +185,10 @@ export function createSampleApi(options: SampleApiOptions = {}): SampleApi {
     const answer =
       transportAnswer(change) ??
       (refused ? { kind: 'reply', reply: refused } : endpoint(incoming, world(scope)));
+    if (change?.body === 'lost') {
+      req.socket.destroy();
+      return;
+    }
     const final =
       answer.kind === 'reply' ? raw(200, TYPE.json, JSON.stringify(replyBody(answer.reply, change))) : answer;
     writeAnswer(res, { ...final, headers: { ...CORS, ...final.headers } });

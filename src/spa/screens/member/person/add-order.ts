@@ -1,6 +1,7 @@
-import { DATA_ERROR, service } from '@app/api';
+import { service } from '@app/api';
 import { messageOf, type OperationResult } from '@app/session';
 import { Sys } from '@framework';
+import { sendWrite } from '@spa/components/write-once/write-once';
 
 export const MIN_ORDER_NUMBER_LENGTH = 10;
 export const SHORT_ORDER_NUMBER_ALERT = '订单号不能为空，最少10位长度';
@@ -15,15 +16,18 @@ export function postOrder(orderNum: string, close: () => void): void {
     Sys.alert(SHORT_ORDER_NUMBER_ALERT);
     return;
   }
-  Sys.showLoading();
   service.post_order.orderNum = number;
-  service.doService<OperationResult>(service.post_order, (reply) => {
-    if (reply === DATA_ERROR) return;
-    if (reply.respCode !== '0000') {
-      Sys.toast(reply.respMsg);
-      return;
-    }
-    Sys.toast(messageOf(reply.data));
-    close();
-  });
+  sendWrite<OperationResult>(
+    'post_order',
+    service.post_order,
+    (reply) => {
+      if (reply.respCode !== '0000') {
+        Sys.toast(reply.respMsg);
+        return;
+      }
+      Sys.toast(messageOf(reply.data));
+      close();
+    },
+    { mask: true, forMember: true },
+  );
 }

@@ -10,7 +10,7 @@ import {
   type UserRecord,
 } from '@app/session';
 import { Sys } from '@framework';
-import { keepMemberRecord, type AppStore } from '../member-record';
+import { forgetMember, keepMemberRecord, type AppStore } from '../member-record';
 
 /** The mask opened for the member record closes this long after its reply, whatever else is under way. */
 export const MASK_CLOSE_MS = 500;
@@ -82,10 +82,7 @@ export function signOut(store: AppStore, on: { signedOut(): void; home(): void }
       Sys.alert(messageOf(reply.data));
       return;
     }
-    store.adzoneId = '';
-    store.userStatus = '';
-    store.username = '';
-    store.userMoney = 0;
+    forgetMember(store);
     on.signedOut();
     storeInOrder(
       {
