@@ -496,7 +496,7 @@ describe('test switches', () => {
       '/mobile-api/user/cash',
       { token, payBalance: '100', alipayUser: '13800000003', realName: '张伟' },
       { method: 'POST' },
-    );
+    ).then((reply) => reply.text());
     await expect(cash).rejects.toThrow();
     expect(((await user(token)) as unknown as UserRecord).userMoney).toBe(1188.66);
   });

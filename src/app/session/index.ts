@@ -5,4 +5,4 @@ export { readStored, storeInOrder, type AppStorage, type StorageKey } from './st
 export type { UserRecord } from './user-record';
 export { isDone, messageOf, type OperationResult } from './operation-result';
 export { isUserRecord, ratiosOf } from './user-record';
-export { checkSignInChange, isPageMemberSignedIn, onSignInChange, watchSignIn } from './page-member';
+export { checkSignInChange, onSignInChange, signInChanges, watchSignIn } from './page-member';

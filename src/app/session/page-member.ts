@@ -5,6 +5,8 @@ import { Sys } from '@framework';
  * stored keys, so the stored token can change under an open page without the page doing anything.
  */
 let pageToken: string | undefined;
+/** How many times the page has found the stored sign-in changed under it. */
+let changesSeen = 0;
 const listeners = new Set<(token: string) => void>();
 
 function storedToken(): string {
@@ -21,9 +23,9 @@ export function notePageToken(token: string): void {
   pageToken = token;
 }
 
-/** The member this page shows is still the one signed in. */
-export function isPageMemberSignedIn(): boolean {
-  return storedToken() === acting();
+/** A count that moves whenever another tab has signed in or out under this page. */
+export function signInChanges(): number {
+  return changesSeen;
 }
 
 /** Tells the listeners when the stored sign-in is no longer the page's own; true when it changed. */
@@ -31,6 +33,7 @@ export function checkSignInChange(): boolean {
   const stored = storedToken();
   if (stored === acting()) return false;
   pageToken = stored;
+  changesSeen += 1;
   for (const listener of listeners) listener(stored);
   return true;
 }

@@ -1,9 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { service, type ApiEntry, type Reply, type SendOptions, type ServiceCallback } from '@app/api';
-import { onSignInChange, storeInOrder } from '@app/session';
+import { checkSignInChange, onSignInChange, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
 import { installTextMethods } from '@framework/text-methods';
-import { isWriteOut, MEMBER_CHANGED_ALERT, sendWrite, WAITING_TEXT, type WriteName } from './write-once';
+import {
+  isWriteOut,
+  MEMBER_CHANGED_ALERT,
+  memberForm,
+  sendWrite,
+  WAITING_TEXT,
+  type WriteName,
+} from './write-once';
 
 installTextMethods();
 
@@ -95,31 +102,39 @@ describe('a write for the member on screen', () => {
   it('is refused with a message when another tab has signed in someone else, and the page is told', () => {
     const changed = vi.fn();
     const stop = onSignInChange(changed);
+    const member = memberForm();
     // Another tab writes the shared key; this page did not.
     Sys.storage.setItem('token', 'member-b');
     try {
-      expect(sendWrite('cash', entry, vi.fn(), { forMember: true })).toBe(false);
+      expect(sendWrite('cash', entry, vi.fn(), { forMember: member })).toBe(false);
     } finally {
       stop();
     }
     expect(sent).toHaveLength(0);
     expect(Sys.alert).toHaveBeenCalledWith(MEMBER_CHANGED_ALERT);
     expect(changed).toHaveBeenCalledExactlyOnceWith('member-b');
-    // The page now acts for the member signed in, whose record it fetches before anything else.
-    expect(sendWrite('cash', entry, vi.fn(), { forMember: true })).toBe(true);
+    // Told once: the screen shows the member signed in now, and the next tap is for that member.
+    expect(sendWrite('cash', entry, vi.fn(), { forMember: member })).toBe(true);
   });
 
-  it.each([
-    ['signed out in another tab', ''],
-    ['signed in as another member', 'member-b'],
-  ])('is refused when %s', (_case, token) => {
-    Sys.storage.setItem('token', token);
-    expect(sendWrite('post_order', entry, vi.fn(), { forMember: true })).toBe(false);
+  it('is refused when the page noticed the change before the tap', () => {
+    const member = memberForm();
+    Sys.storage.setItem('token', 'member-b');
+    checkSignInChange();
+    expect(sendWrite('post_order', entry, vi.fn(), { forMember: member })).toBe(false);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('is refused when another tab signed out', () => {
+    const member = memberForm();
+    Sys.storage.setItem('token', '');
+    expect(sendWrite('cpassword', entry, vi.fn(), { forMember: member })).toBe(false);
     expect(sent).toHaveLength(0);
   });
 
   it('goes when the page itself signed in the member', () => {
+    const member = memberForm();
     storeInOrder({ token: 'member-c' });
-    expect(sendWrite('cpassword', entry, vi.fn(), { forMember: true })).toBe(true);
+    expect(sendWrite('cpassword', entry, vi.fn(), { forMember: member })).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { DATA_ERROR, service, type ApiEntry, type FailureKind, type Reply } from '@app/api';
-import { checkSignInChange, isPageMemberSignedIn } from '@app/session';
+import { checkSignInChange, isSignedIn, signInChanges } from '@app/session';
 import { Sys } from '@framework';
 
 /** The writes a member makes from a screen, each of which may be out only once. */
@@ -17,15 +17,38 @@ export function isWriteOut(name: WriteName): boolean {
 }
 
 export interface WriteOptions {
+  /** What is wrong with the write, checked once it may go at all; its text is shown in the dialog. */
+  problem?: () => string | null;
   /** Opens the loading mask for the request (the sender closes it). */
   mask?: boolean;
-  /** Made for the member on screen: refused when another sign-in has taken that member's place. */
-  forMember?: boolean;
+  /** Made for the member on screen: refused when nobody is signed in or another tab signed in or out since. */
+  forMember?: MemberForm;
   /**
    * Called instead of the sender's failure toast when no answer came: the server may have done the write.
    * The write counts as out until `settled` is called, so that what it changed is known first.
    */
   unknownOutcome?: (settled: () => void, failure: FailureKind | undefined) => void;
+}
+
+/** When a screen's form was begun, counted in the sign-in changes the page has seen. */
+export interface MemberForm {
+  begunAt: number;
+  /** The screen starts afresh for the member it shows now. */
+  renew(): void;
+}
+
+export function memberForm(): MemberForm {
+  const form = {
+    begunAt: signInChanges(),
+    renew: () => void (form.begunAt = signInChanges()),
+  };
+  return form;
+}
+
+function memberStillSignedIn(form: MemberForm): boolean {
+  // A change not noticed yet is noticed now, so that the page follows it.
+  checkSignInChange();
+  return signInChanges() === form.begunAt && isSignedIn();
 }
 
 /**
@@ -42,9 +65,15 @@ export function sendWrite<Data>(
     Sys.toast(WAITING_TEXT);
     return false;
   }
-  if (options.forMember && !isPageMemberSignedIn()) {
-    checkSignInChange();
+  if (options.forMember && !memberStillSignedIn(options.forMember)) {
+    // Told once: the screen now shows the member signed in, and what is sent next is for that member.
+    options.forMember.renew();
     Sys.alert(MEMBER_CHANGED_ALERT);
+    return false;
+  }
+  const problem = options.problem?.();
+  if (problem) {
+    Sys.alert(problem);
     return false;
   }
   out.add(name);
