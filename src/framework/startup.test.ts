@@ -13,7 +13,8 @@ async function loadPage(options: { inRuntime?: boolean; userAgent?: string; useb
   if (!options.usebase)
     document.head.insertAdjacentHTML('beforeend', '<meta name="usebase" content="false">');
   const bridge = memoryBridge();
-  vi.doMock('../platform/runtime', () => ({
+  vi.doMock('../platform/runtime', async (original) => ({
+    ...(await original<typeof import('@platform/runtime')>()),
     isRuntime: () => options.inRuntime ?? false,
     runtime: () => bridge,
   }));
