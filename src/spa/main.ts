@@ -5,6 +5,8 @@ import { releasePageFrame } from './page-frame';
 import { httpPlugin } from './plugins/http';
 import { createAppRouter } from './router';
 
+export { pageFrameShown } from './page-frame';
+
 /** Starts the single-page application on the page's element `app`. */
 export function mountApp(selector: string): void {
   const router = createAppRouter();
