@@ -1,15 +1,10 @@
 import { DATA_ERROR, service } from '@app/api';
 import { money } from '@app/common/amount';
-import {
-  isUserRecord,
-  ratiosOf,
-  readStored,
-  storeInOrder,
-  type AppStorage,
-  type UserRecord,
-} from '@app/session';
+import type { UserRecord } from '@app/api';
+import { isUserRecord, ratiosOf, readStored, storeInOrder, type AppStorage } from '@app/session';
 import { Sys } from '@framework';
 import { textOf } from '@framework/text-of';
+
 import type { useAppStore } from '../../store';
 
 export type AppStore = ReturnType<typeof useAppStore>;

@@ -1,16 +1,12 @@
 import { DATA_ERROR, service } from '@app/api';
-import {
-  isDone,
-  isUserRecord,
-  messageOf,
-  storeInOrder,
-  type OperationResult,
-  type UserRecord,
-} from '@app/session';
+import type { OperationResult, UserRecord } from '@app/api';
+import { isDone, isUserRecord, messageOf, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
+
 import { eventBus } from '@spa/eventBus';
 import { sendWrite } from '@spa/components/write-once/write-once';
 import { keepMemberRecord, type AppStore } from '../member-record';
+
 import type { LoginFields } from './login-form';
 
 export interface SignInSteps {

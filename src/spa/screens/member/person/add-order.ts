@@ -1,5 +1,6 @@
 import { service } from '@app/api';
-import { messageOf, type OperationResult } from '@app/session';
+import type { OperationResult } from '@app/api';
+import { messageOf } from '@app/session';
 import { Sys } from '@framework';
 import { sendWrite, type MemberForm } from '@spa/components/write-once/write-once';
 
