@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { iPhone, plainPage, type AppMode } from './app-modes';
 import type { Engine, WindowSize } from './engine';
 import { startFirefox } from './firefox';
+import { SLOWDOWN } from '../slowdown';
 import { ROADS } from './roads';
 import { Tab } from './tab';
 import { startWatchProxy } from './watch-proxy';
@@ -25,7 +26,7 @@ const RUNS: Run[] = [
 ];
 
 /** A road that hangs (a browser that stopped answering) fails instead of holding the run up. */
-const ROAD_CEILING_MS = process.env.CI ? 300_000 : 120_000;
+const ROAD_CEILING_MS = 120_000 * SLOWDOWN;
 
 function withCeiling<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout;
