@@ -54,8 +54,7 @@ interface Case {
   back: (page: Page) => Promise<void>;
 }
 
-const listFilled = (list: string) => async (page: Page) =>
-  expect(rowsOf(page, list).nth(15)).toBeAttached();
+const listFilled = (list: string) => async (page: Page) => expect(rowsOf(page, list).nth(15)).toBeAttached();
 
 const CASES: Case[] = [
   {
