@@ -62,5 +62,4 @@ test.describe('a screen opened first', () => {
       expect(await page.evaluate(() => window.addresslessPictures)).toEqual([]);
     });
   }
-
 });
