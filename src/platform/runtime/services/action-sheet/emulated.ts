@@ -1,5 +1,5 @@
 import type { ActionSheet, ActionSheetOptions } from '../../bridge';
-import { defineService, type PageContext, type PhoneFrame } from '../service';
+import { defineService, type PageContext, type PhoneFrame } from '../../emulator/service';
 import './action-sheet.css';
 
 interface OpenSheet {

@@ -1,5 +1,5 @@
 import type { AppLifecycle } from '../../bridge';
-import { defineService } from '../service';
+import { defineService } from '../../emulator/service';
 
 export const appService = defineService({
   name: 'app',

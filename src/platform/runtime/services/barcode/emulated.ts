@@ -7,11 +7,11 @@ import type {
   ScannerStyles,
   ScanOptions,
 } from '../../bridge';
-import { addButton, addReadout, addText } from '../panel';
-import { defineService, type PageContext } from '../service';
+import { addButton, addReadout, addText } from '../../emulator/panel';
+import { defineService, type PageContext } from '../../emulator/service';
 import { decodePixels, knownTypes, picturePixels } from './barcode-decode';
-import { PACKAGE_ROOT } from './file-tree';
-import { filesService } from './files';
+import { PACKAGE_ROOT } from '../files/file-tree';
+import { filesService } from '../files/emulated';
 
 interface Camera {
   page: PageContext;

@@ -1,6 +1,6 @@
 import type { BitmapError, BitmapErrorCode, NativeBitmap, NativeBitmaps } from '../../bridge';
-import { defineService } from '../service';
-import { blobOf, filesService } from './files';
+import { defineService } from '../../emulator/service';
+import { blobOf, filesService } from '../files/emulated';
 
 const FAILURES: Record<BitmapErrorCode, string> = {
   unreadable: 'Not the data address of a picture',

@@ -1,5 +1,5 @@
 import type { NativeClipboard } from '../../bridge';
-import { defineService } from '../service';
+import { defineService } from '../../emulator/service';
 
 /** The log leaves out clipboard texts: they may be anything the user copied. */
 export const clipboardService = defineService({

@@ -1,6 +1,6 @@
 import type { Contact, Contacts, ContactsFailure } from '../../bridge';
-import { addChoice, addReadout } from '../panel';
-import { defineService } from '../service';
+import { addChoice, addReadout } from '../../emulator/panel';
+import { defineService } from '../../emulator/service';
 
 /** Where the contacts book fails, if it does: opening it (access refused) or reading it. */
 export type ContactsFault = 'open' | 'find' | null;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
 import type { RuntimeBridge } from '../../bridge';
-import { downloadName, freePath } from './downloads';
+import { downloadName, freePath } from './emulated';
 
 describe('names of downloaded files', () => {
   it.each([

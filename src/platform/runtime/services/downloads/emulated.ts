@@ -1,8 +1,8 @@
 import type { Download, Downloads } from '../../bridge';
-import { addSwitch } from '../panel';
-import { defineService, NATIVE_ANSWER_MS } from '../service';
-import type { FileTree } from './file-tree';
-import { blobOf, filesService } from './files';
+import { addSwitch } from '../../emulator/panel';
+import { defineService, NATIVE_ANSWER_MS } from '../../emulator/service';
+import type { FileTree } from '../files/file-tree';
+import { blobOf, filesService } from '../files/emulated';
 
 /** The name the phone gives a file downloaded into a folder: the address's last name, in safe letters. */
 export function downloadName(address: string): string {

@@ -1,6 +1,6 @@
 import type { FileEntry, FileError, FileErrorCode, LocalFiles } from '../../bridge';
-import { addReadout } from '../panel';
-import { defineService, type PageContext } from '../service';
+import { addReadout } from '../../emulator/panel';
+import { defineService, type PageContext } from '../../emulator/service';
 import { FileTree, PACKAGE_ROOT, parseRuntimePath, type RuntimePath } from './file-tree';
 
 const FAILURES: Record<FileErrorCode, string> = {

@@ -1,7 +1,7 @@
 import type { Gallery, GalleryError, GalleryErrorCode } from '../../bridge';
-import { addReadout, addSwitch } from '../panel';
-import { defineService, type PhoneFrame } from '../service';
-import { filesService } from './files';
+import { addReadout, addSwitch } from '../../emulator/panel';
+import { defineService, type PhoneFrame } from '../../emulator/service';
+import { filesService } from '../files/emulated';
 
 const FAILURES: Record<GalleryErrorCode, string> = {
   'not-found': 'No such picture file',

@@ -1,5 +1,5 @@
 import type { HttpRequestState, RuntimeHttp } from '../../bridge';
-import { defineService, NATIVE_ANSWER_MS } from '../service';
+import { defineService, NATIVE_ANSWER_MS } from '../../emulator/service';
 
 /** The native HTTP probe: answers from the tests' table when one matches, else from the network. */
 export const httpService = defineService({

@@ -1,7 +1,7 @@
 import manifest from '@www/manifest.json';
 import type { AppProperties, Platform } from '../../bridge';
-import { addReadout } from '../panel';
-import { defineService } from '../service';
+import { addReadout } from '../../emulator/panel';
+import { defineService } from '../../emulator/service';
 
 const NATIVE_VERSION = '3.8.12';
 

@@ -1,5 +1,5 @@
 import type { Messages, TextMessage } from '../../bridge';
-import { defineService } from '../service';
+import { defineService } from '../../emulator/service';
 
 /** The phone's messaging: every message handed to it is kept for tests; the log tells only its type. */
 export const messagesService = defineService({

@@ -1,5 +1,5 @@
 import type { NativeDialogs } from '../../bridge';
-import { defineService, type PageContext } from '../service';
+import { defineService, type PageContext } from '../../emulator/service';
 import './native-dialogs.css';
 
 export interface OpenDialog {

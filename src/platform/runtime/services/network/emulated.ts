@@ -1,6 +1,6 @@
 import type { NetworkInfo, NetworkType } from '../../bridge';
-import { addChoice } from '../panel';
-import { defineService, type PageContext } from '../service';
+import { addChoice } from '../../emulator/panel';
+import { defineService, type PageContext } from '../../emulator/service';
 
 const CHOICES: ReadonlyArray<readonly [NetworkType, string]> = [
   ['wifi', 'Wi-Fi'],

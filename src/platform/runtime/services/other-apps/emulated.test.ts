@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
 import type { RuntimeBridge } from '../../bridge';
-import { appNameFor } from './other-apps';
+import { appNameFor } from './emulated';
 
 describe('the app that takes an address', () => {
   it.each([

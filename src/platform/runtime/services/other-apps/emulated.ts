@@ -1,5 +1,5 @@
 import type { OtherApps } from '../../bridge';
-import { defineService } from '../service';
+import { defineService } from '../../emulator/service';
 import './other-apps.css';
 
 /** The apps the phone knows by the scheme of their addresses. */

@@ -1,9 +1,9 @@
 import { strFromU8, unzipSync } from 'fflate';
 import type { InstallFailure, ResourcePackages } from '../../bridge';
-import { addButton, addReadout } from '../panel';
-import { defineService } from '../service';
-import { filesService } from './files';
-import { infoService } from './info';
+import { addButton, addReadout } from '../../emulator/panel';
+import { defineService } from '../../emulator/service';
+import { filesService } from '../files/emulated';
+import { infoService } from '../info/emulated';
 
 const MANIFEST = 'manifest.json';
 

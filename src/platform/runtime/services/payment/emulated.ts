@@ -1,6 +1,6 @@
 import type { NativeError, PaymentChannel, Payments } from '../../bridge';
-import { addChoice, addReadout, addSwitch, type DevicePanel } from '../panel';
-import { defineService, type PageContext } from '../service';
+import { addChoice, addReadout, addSwitch, type DevicePanel } from '../../emulator/panel';
+import { defineService, type PageContext } from '../../emulator/service';
 import './payment.css';
 
 /** A channel as the phone has it. */

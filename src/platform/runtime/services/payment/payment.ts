@@ -1,5 +1,5 @@
-import type { JsonValue } from './json';
-import type { NativeError } from './native-error';
+import type { JsonValue } from '../../json';
+import type { NativeError } from '../../native-error';
 
 /** A channel id of the runtime's payment services. */
 export type PaymentChannelId = 'wxpay' | 'alipay';

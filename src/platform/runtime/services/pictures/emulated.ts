@@ -1,7 +1,7 @@
 import type { PhonePictures, PickOptions, PictureError, PictureErrorCode } from '../../bridge';
-import { addReadout } from '../panel';
-import { defineService, type PhoneFrame } from '../service';
-import { filesService } from './files';
+import { addReadout } from '../../emulator/panel';
+import { defineService, type PhoneFrame } from '../../emulator/service';
+import { filesService } from '../files/emulated';
 import { SAMPLE_PICTURES, drawSample, sampleJpeg } from './sample-pictures';
 import './pictures.css';
 

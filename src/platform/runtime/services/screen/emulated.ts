@@ -1,5 +1,5 @@
 import type { DeviceScreen } from '../../bridge';
-import { defineService, type PhoneFrame } from '../service';
+import { defineService, type PhoneFrame } from '../../emulator/service';
 
 /** Orientation, full screen and the status bar; the splash screen itself is the host's. */
 export const screenService = defineService({

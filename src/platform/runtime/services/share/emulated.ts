@@ -1,8 +1,8 @@
 import type { NativeError, OutgoingShare, ShareService, ShareServices } from '../../bridge';
-import { addChoice, addReadout, addSwitch } from '../panel';
-import { defineService, type PhoneFrame } from '../service';
-import { PACKAGE_ROOT, parseRuntimePath } from './file-tree';
-import { filesService } from './files';
+import { addChoice, addReadout, addSwitch } from '../../emulator/panel';
+import { defineService, type PhoneFrame } from '../../emulator/service';
+import { PACKAGE_ROOT, parseRuntimePath } from '../files/file-tree';
+import { filesService } from '../files/emulated';
 
 /** A step of sharing that tests can make fail. */
 export type ShareStep = 'list' | 'authorize' | 'send';

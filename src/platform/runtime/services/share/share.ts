@@ -1,5 +1,5 @@
 /** The phone's share services (chat apps and the like), as the native side offers them. */
-import type { NativeError } from './native-error';
+import type { NativeError } from '../../native-error';
 
 /** What a share service sends; a null field is left out of the share. */
 export interface OutgoingShare {

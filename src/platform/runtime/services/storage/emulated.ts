@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../../bridge';
-import { defineService } from '../service';
+import { defineService } from '../../emulator/service';
 
 const STORAGE_PREFIX = 'zembo-device:';
 /** Start-up keys whose values the call log shows; any other stored value may be a token or a password. */

@@ -1,5 +1,5 @@
 import type { SystemOpener } from '../../bridge';
-import { defineService } from '../service';
+import { defineService } from '../../emulator/service';
 
 /** Addresses handed to the system (a browser, the app store): recorded, nothing opens. */
 export const systemService = defineService({

@@ -1,6 +1,6 @@
 import type { Upload, Uploads } from '../../bridge';
-import { defineService } from '../service';
-import { filesService } from './files';
+import { defineService } from '../../emulator/service';
+import { filesService } from '../files/emulated';
 
 /** The native uploader: a real multipart POST of the phone's files, to an address resolved against the page. */
 export const uploadsService = defineService({

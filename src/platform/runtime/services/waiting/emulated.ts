@@ -1,5 +1,5 @@
 import type { WaitingIndicator } from '../../bridge';
-import { defineService } from '../service';
+import { defineService } from '../../emulator/service';
 import './waiting.css';
 
 export const waitingService = defineService({
