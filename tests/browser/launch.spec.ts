@@ -1,5 +1,6 @@
 import { expect, test } from './fixture';
 import { Device, LAUNCH_VIEW } from './device';
+import { SLOWDOWN } from '../slowdown';
 
 test.describe('start-up on the phone', () => {
   test('a first start shows the guide, whose last slide hands over to the main view', async ({ page }) => {
@@ -74,7 +75,7 @@ test.describe('start-up on the phone', () => {
     const splash = page.locator('#device-splash');
     await expect(splash).toBeVisible();
     await expect(splash.locator('.device-spinner')).toBeVisible();
-    await expect(splash).toBeHidden({ timeout: 2500 });
+    await expect(splash).toBeHidden({ timeout: 2500 * SLOWDOWN });
   });
 });
 

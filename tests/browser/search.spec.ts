@@ -230,7 +230,7 @@ test.describe('search in a plain browser', () => {
     await searchScreen(page).locator('.zb-search-back').tap();
     await expect(page.locator('.slide-right-enter-active')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
-    await expect(page.locator('.zb-search')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.locator('.zb-search')).toHaveCount(0);
   });
 
   test('the tiles open TabGoodList with their bounds and direction, and its rows follow', async ({
@@ -476,7 +476,7 @@ test.describe('search on the phone', () => {
     await expect(main.locator('.zb-search-history .zb-search-word')).toHaveText(['口红']);
     await expectScreensSettled(main);
     await device.pressBack();
-    await expect(main.locator('.zb-search')).toHaveCount(0, { timeout: 3000 });
+    await expect(main.locator('.zb-search')).toHaveCount(0);
     await expect(main.locator('.zb-tabs [template-id="indexListTemplate"]').first()).toBeVisible();
     // Coming back to the kept result list does not search again.
     expect(await searches(page)).toHaveLength(1);

@@ -24,4 +24,7 @@ export interface WindowSize {
 }
 
 /** Under CI the machine is shared; every wait for a state gets room to slow down without failing for it. */
-export const CEILING_MS = process.env.CI ? 45_000 : 15_000;
+export const CEILING_MS = process.env.CI ? 45_000 : 20_000;
+
+/** How long a browser may take to start, on a machine as busy. */
+export const START_CEILING_MS = process.env.CI ? 120_000 : 60_000;

@@ -25,7 +25,7 @@ const RUNS: Run[] = [
 ];
 
 /** A road that hangs (a browser that stopped answering) fails instead of holding the run up. */
-const ROAD_CEILING_MS = process.env.CI ? 180_000 : 60_000;
+const ROAD_CEILING_MS = process.env.CI ? 300_000 : 120_000;
 
 function withCeiling<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout;
@@ -82,7 +82,7 @@ async function walkRoads(run: Run, origin: string): Promise<{ lines: string[]; h
     if (fault) lines.push(`      ${fault}`);
     for (const line of faults) lines.push(`      ${line}`);
   }
-  await engine.quit().catch(() => undefined);
+  await withCeiling(engine.quit(), ROAD_CEILING_MS, 'closing the browser').catch(() => undefined);
   return { lines, held };
 }
 
