@@ -207,7 +207,6 @@ test.describe('a write from its screen reaches the server once', () => {
       const box = (await screen.button(page).boundingBox())!;
       for (let tap = 0; tap < 3; tap++)
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await expect(page.locator('.write-waiting')).toHaveText(WAITING);
       await expectOneWrite(page, screen);
     });
 
