@@ -26,11 +26,11 @@ export const NO_EARNINGS: Earnings = ['0.00', '0.00', '0.00'];
 
 /**
  * Loads the member record under the loading mask and keeps it. `signedOut` runs when the server knows no
- * member for the token; a failed transport changes nothing (the sender has said so).
+ * member for the token; a failed transport changes nothing (the sender has said so) but runs `failed`.
  */
 export function loadMember(
   store: AppStore,
-  on: { kept(): void; signedOut(): void },
+  on: { kept(): void; signedOut(): void; failed?(): void },
   callback?: () => void,
 ): void {
   Sys.showLoading();
@@ -38,7 +38,10 @@ export function loadMember(
   service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
     callback?.();
     setTimeout(() => Sys.hideLoading(), MASK_CLOSE_MS);
-    if (reply === DATA_ERROR) return;
+    if (reply === DATA_ERROR) {
+      on.failed?.();
+      return;
+    }
     if (reply.respCode === '0000' && isUserRecord(reply.data)) {
       keepMemberRecord(reply.data, store, {}, on.kept);
       return;
