@@ -1,4 +1,5 @@
 import { Sys } from '@framework';
+import { maskedAddress } from '@platform/diagnostics';
 import { apiState } from './api-state';
 import { DATA_ERROR, type ApiEntry, type ServiceCallback } from './entry';
 import { closesMaskAfterAnswer, isEmptyBody, toEnvelope } from './reply';
@@ -21,7 +22,7 @@ function answer<Data>(
     try {
       callback(toEnvelope<Data>(outcome.body));
     } catch (error) {
-      console.error(request.address, 'A reply handler failed:', error);
+      console.error(maskedAddress(request.address), 'A reply handler failed:', error);
     } finally {
       // After the callback, so that a mask it opens for a follow-up request is closed as well.
       if (closesMaskAfterAnswer(entry.hideLoading)) Sys.hideLoading();
@@ -31,9 +32,9 @@ function answer<Data>(
   try {
     callback(DATA_ERROR, outcome.ok ? 'empty' : outcome.failure);
   } catch (error) {
-    console.error(request.address, 'A failure handler failed:', error);
+    console.error(maskedAddress(request.address), 'A failure handler failed:', error);
   }
-  console.error(request.address, '异常处理:', outcome.ok ? 'empty body' : outcome.message);
+  console.error(maskedAddress(request.address), '异常处理:', outcome.ok ? 'empty body' : outcome.message);
   Sys.toast(FAILURE_TOAST);
   Sys.hideLoading();
 }
