@@ -4,10 +4,12 @@ import App from './App.vue';
 import { releasePageFrame } from './page-frame';
 import { httpPlugin } from './plugins/http';
 import { createAppRouter } from './router';
+import { routeSignInAgain } from './router/sign-in-again';
 
 /** Starts the single-page application on the page's element `app`. */
 export function mountApp(selector: string): void {
   const router = createAppRouter();
+  routeSignInAgain(router);
   createApp(App).use(createPinia()).use(httpPlugin).use(router).mount(selector);
   // The first route's screen is in the document after the render that follows the first navigation.
   void router

@@ -5,7 +5,9 @@ import { fetchGuestRecord } from './guest-record';
 import type { OperationResult } from './operation-result';
 import { storeInOrder } from './storage-keys';
 import { isSignedIn } from './sign-in-state';
-import { isUserRecord, ratiosOf, type UserRecord } from './user-record';
+import { onMemberReply } from './member-reply';
+import { forgetSignIn } from './server-sign-out';
+import { ratiosOf, type UserRecord } from './user-record';
 
 function storeMember(record: UserRecord): void {
   storeInOrder({
@@ -16,12 +18,10 @@ function storeMember(record: UserRecord): void {
 }
 
 function refreshMember(): void {
-  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
-    // A failed transport says nothing about the token: the member stays signed in.
-    if (reply === DATA_ERROR) return;
-    if (reply.respCode === '0000' && isUserRecord(reply.data)) storeMember(reply.data);
-    else storeInOrder({ token: '', adzoneId: '', userStatus: '' });
-  });
+  // At start a sign-in the server no longer knows is dropped quietly: the first screen stays.
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply, failure) =>
+    onMemberReply(reply, failure, storeMember, forgetSignIn),
+  );
 }
 
 async function readGuestRatios(reply: Reply<OperationResult>): Promise<void> {

@@ -5,3 +5,5 @@ export { readStored, storeInOrder, type AppStorage, type StorageKey } from './st
 export type { UserRecord } from './user-record';
 export { isDone, messageOf, type OperationResult } from './operation-result';
 export { isUserRecord, ratiosOf } from './user-record';
+export { onMemberReply } from './member-reply';
+export { forgetSignIn, setSignInScreen, signOutByServer } from './server-sign-out';

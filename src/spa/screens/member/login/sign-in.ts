@@ -1,14 +1,15 @@
 import { DATA_ERROR, service, type Reply } from '@app/api';
 import {
   isDone,
-  isUserRecord,
   messageOf,
+  onMemberReply,
   storeInOrder,
   type OperationResult,
   type UserRecord,
 } from '@app/session';
 import { Sys } from '@framework';
 import { eventBus } from '@spa/eventBus';
+import { SIGN_IN_TOAST } from '@spa/router/sign-in-again';
 import { keepMemberRecord, type AppStore } from '../member-record';
 import type { LoginFields } from './login-form';
 
@@ -19,22 +20,17 @@ export interface SignInSteps {
   signedIn(): void;
 }
 
-const SIGNED_OUT_TOAST = '请登录';
-
 /** The member record with the new token: kept in storage and in the store, then `signedIn`. */
 function fetchMember(store: AppStore, steps: SignInSteps): void {
-  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
-    if (reply === DATA_ERROR) return;
-    if (reply.respCode !== '0000') {
-      Sys.toast(reply.respMsg);
-      return;
-    }
-    if (!isUserRecord(reply.data)) {
-      Sys.toast(SIGNED_OUT_TOAST);
-      return;
-    }
-    keepMemberRecord(reply.data, store, { isHreload: 'true' }, steps.signedIn);
-  });
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply, failure) =>
+    onMemberReply(
+      reply,
+      failure,
+      (record) => keepMemberRecord(record, store, { isHreload: 'true' }, steps.signedIn),
+      // The screen stays with the new token: the member may try again from here.
+      () => Sys.toast(SIGN_IN_TOAST),
+    ),
+  );
 }
 
 /**
