@@ -516,6 +516,20 @@ describe('test switches', () => {
 
 describe('files and pages', () => {
   it.each([
+    ['/mobile-api/user/cash', 'application/x-www-form-urlencoded'],
+    ['/admin/file/ossUpload.jhtml', 'multipart/form-data; boundary=x'],
+  ])('answers a 20 MB post to %s with 413, and stays up', async (path, contentType) => {
+    const reply = await fetch(origin + path, {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: Buffer.alloc(20 * 1024 * 1024, 'a'),
+    });
+    expect(reply.status).toBe(413);
+    expect(await reply.json()).toMatchObject({ respCode: '0413' });
+    expect((await send('/mobile-api/goods/dataoke', { page: 1 })).status).toBe(200);
+  });
+
+  it.each([
     { suffix: '', size: 500 },
     { suffix: '_120x120.jpg', size: 120 },
     { suffix: '_300x300.jpg', size: 300 },
