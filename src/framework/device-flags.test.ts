@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { platformOf, type Platform, type RuntimeInfo } from '@platform/runtime';
 import { computeDeviceFlags } from './device-flags';
 
 const UA = {
@@ -15,16 +16,52 @@ const UA = {
 
 describe('device flags', () => {
   it.each([
-    ['androidPhone', { isAndroid: true, isTablet: false, isPhone: false, isPc: false, isMobileWeb: true }],
-    ['androidTablet', { isAndroid: true, isTablet: true, isPhone: false, isPc: false, isMobileWeb: true }],
-    ['iPhone', { isAndroid: false, isTablet: false, isPhone: true, isPc: false, isMobileWeb: true }],
+    [
+      'androidPhone',
+      { isAndroid: true, isIos: false, isTablet: false, isPhone: false, isPc: false, isMobileWeb: true },
+    ],
+    [
+      'androidTablet',
+      { isAndroid: true, isIos: false, isTablet: true, isPhone: false, isPc: false, isMobileWeb: true },
+    ],
+    [
+      'iPhone',
+      { isAndroid: false, isIos: true, isTablet: false, isPhone: true, isPc: false, isMobileWeb: true },
+    ],
     // An iPad is a tablet and, being neither phone nor Android, also counts as a PC.
-    ['iPad', { isAndroid: false, isTablet: true, isPhone: false, isPc: true, isMobileWeb: true }],
-    ['firefoxTablet', { isAndroid: false, isTablet: true, isPhone: false, isPc: true, isMobileWeb: true }],
-    ['wechatDesktop', { isAndroid: false, isTablet: false, isPhone: false, isPc: true, isMobileWeb: true }],
-    ['windowsPhone', { isAndroid: true, isTablet: true, isPhone: false, isPc: false, isMobileWeb: true }],
-    ['desktop', { isAndroid: false, isTablet: false, isPhone: false, isPc: true, isMobileWeb: false }],
+    [
+      'iPad',
+      { isAndroid: false, isIos: true, isTablet: true, isPhone: false, isPc: true, isMobileWeb: true },
+    ],
+    [
+      'firefoxTablet',
+      { isAndroid: false, isIos: false, isTablet: true, isPhone: false, isPc: true, isMobileWeb: true },
+    ],
+    [
+      'wechatDesktop',
+      { isAndroid: false, isIos: false, isTablet: false, isPhone: false, isPc: true, isMobileWeb: true },
+    ],
+    [
+      'windowsPhone',
+      { isAndroid: true, isIos: false, isTablet: true, isPhone: false, isPc: false, isMobileWeb: true },
+    ],
+    [
+      'desktop',
+      { isAndroid: false, isIos: false, isTablet: false, isPhone: false, isPc: true, isMobileWeb: false },
+    ],
   ] as const)('%s', (name, flags) => {
-    expect(computeDeviceFlags(UA[name])).toEqual(flags);
+    expect(computeDeviceFlags(UA[name], platformOf(null, UA[name]))).toEqual(flags);
+  });
+
+  it('takes the system from the runtime, whatever the user agent says', () => {
+    const inRuntime = (platform: Platform) => ({ info: { platform } as RuntimeInfo });
+    expect(computeDeviceFlags(UA.desktop, platformOf(inRuntime('ios')))).toMatchObject({
+      isIos: true,
+      isAndroid: false,
+    });
+    expect(computeDeviceFlags(UA.iPhone, platformOf(inRuntime('android')))).toMatchObject({
+      isIos: false,
+      isAndroid: true,
+    });
   });
 });

@@ -1,20 +1,25 @@
+import { currentPlatform, type Platform } from '@platform/runtime';
+
 export interface DeviceFlags {
   isAndroid: boolean;
+  isIos: boolean;
   isTablet: boolean;
   isPhone: boolean;
   isPc: boolean;
   isMobileWeb: boolean;
 }
 
-export function computeDeviceFlags(userAgent: string): DeviceFlags {
+/** The user agent tells the kind of device; the platform (see `currentPlatform`) tells its system. */
+export function computeDeviceFlags(userAgent: string, platform: Platform | null): DeviceFlags {
   const has = (text: string) => userAgent.includes(text);
-  const isAndroid = has('Android');
+  const isAndroid = platform === 'android';
   const isTablet =
     has('iPad') || has('PlayBook') || (isAndroid && !has('Mobile')) || (has('Firefox') && has('Tablet'));
   const isPhone = has('iPhone') && !isTablet;
   const isSymbian = has('SymbianOS') || has('Windows Phone');
   return {
     isAndroid,
+    isIos: platform === 'ios',
     isTablet,
     isPhone,
     isPc: !isPhone && !isAndroid && !isSymbian,
@@ -25,6 +30,7 @@ export function computeDeviceFlags(userAgent: string): DeviceFlags {
 /** The page's flags; `promoteMobileWeb` is the only change they ever see. */
 export const os: DeviceFlags = computeDeviceFlags(
   typeof navigator === 'undefined' ? '' : navigator.userAgent,
+  currentPlatform(),
 );
 
 /**

@@ -1,4 +1,5 @@
 import $ from 'jquery';
+import { isIos } from '@platform/runtime';
 
 /** What the layout measurement found, in px. */
 export interface LayoutRecord {
@@ -8,11 +9,6 @@ export interface LayoutRecord {
 }
 
 const FADE_MS = 300;
-
-/** The user-agent test both the measurement and the framework's spinner use. */
-export function isIos(userAgent = navigator.userAgent): boolean {
-  return /iphone|ipod|ios/i.test(userAgent);
-}
 
 /** Inner height: content and inner spacing, no border. */
 function innerHeight(id: string): number {

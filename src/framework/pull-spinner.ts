@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import { isIos } from './layout';
+import { isIos } from '@platform/runtime';
 import { paths } from './paths';
 
 export interface PullThresholds {

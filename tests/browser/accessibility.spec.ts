@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixture';
 import { contrastOverBackground, expectAccessible } from './accessibility';
 import { answer, apiSignIn, dialog } from './app-screens';
 import { Device } from './device';
+import type { RuntimeBridge } from '@platform/runtime/bridge';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
 // Each test checks a group of screens one after the other, each once it has settled.
@@ -211,5 +212,67 @@ test('the demonstration routes of the main page', async ({ page }) => {
   ] as const) {
     await openScreen(page, route, shown);
     await expectAccessible(page, route);
+  }
+});
+
+/** What the phone draws over the app, each opened by the main page through its bridge. */
+const NATIVE_SCREENS: Array<[string, (bridge: RuntimeBridge) => void]> = [
+  ['a confirm', (bridge) => bridge.dialogs.confirm('更新说明', () => {}, '发现新版本', ['立即更新', '取消'])],
+  [
+    'the action sheet',
+    (bridge) => bridge.actionSheet.show({ title: '分享到', cancel: '取消', buttons: ['微信好友'] }, () => {}),
+  ],
+  [
+    'the payment sheet',
+    ({ payment }) =>
+      payment.getChannels(
+        ([channel]) =>
+          payment.request(
+            channel!,
+            { orderId: '1' },
+            () => {},
+            () => {},
+          ),
+        () => {},
+      ),
+  ],
+  ['another app', (bridge) => bridge.apps.launch('taobao://item.taobao.com/item.htm?id=1', () => {})],
+  [
+    'the picture picker',
+    (bridge) =>
+      bridge.pictures.pick(
+        { multiple: false, maximum: 1 },
+        () => {},
+        () => {},
+      ),
+  ],
+];
+
+test.describe('the emulated phone with its panel beside it', () => {
+  test.beforeEach(async ({ page }) => {
+    // Wide enough for the panel to stand beside the phone.
+    await page.setViewportSize({ width: 1280, height: 900 });
+  });
+
+  test('with a native alert open', async ({ page }) => {
+    const device = await Device.onMainView(page);
+    await (await device.frame('index')).evaluate(() => (location.hash = '#/setting'));
+    await device.view('index').locator('.setting-entry').click();
+    await expect(page.locator('.device-dialog', { hasText: '已是最新版本' })).toBeVisible();
+    await expect(page.locator('#device-panel')).toBeVisible();
+    await expectAccessible(page, 'the phone with its alert, and the panel');
+  });
+
+  for (const [what, open] of NATIVE_SCREENS) {
+    test(`with ${what} over the app`, async ({ page }) => {
+      const device = await Device.onMainView(page);
+      const shown = page.locator('#device-screen > :not([hidden])');
+      const before = await shown.count();
+      await (
+        await device.frame('index')
+      ).evaluate(`(${open.toString()})(window.top.zemboDeviceHost.attach(window))`);
+      await expect.poll(() => shown.count()).toBeGreaterThan(before);
+      await expectAccessible(page, what);
+    });
   }
 });

@@ -96,6 +96,7 @@ test('AddressBook lists the contacts; a chosen number gets the invitation as a t
   await expect(page.locator('.device-action-sheet button')).toHaveText(['取消']);
   await page.evaluate(() => window.device.chooseAction(0));
   await rows.nth(0).tap();
+  await expect(page.locator('.device-action-sheet')).toBeVisible();
   await page.evaluate(() => window.device.chooseAction(0));
   expect(await page.evaluate(() => window.device.sentMessages())).toHaveLength(1);
 });

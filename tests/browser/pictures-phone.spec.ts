@@ -1,6 +1,7 @@
 import { expect, test, type Frame } from './fixture';
 import { Device, LAUNCH_VIEW } from './device';
 import { useOwnSampleData } from './sample-api';
+import { homeRows } from './sweep-screens';
 
 const CROPPER_VIEW = /\/component\/tools\/cropper\/cropper2\.html$/;
 
@@ -105,6 +106,9 @@ test('a cancelled sheet, camera or album opens nothing and leaves no mask', asyn
   await page.clock.install();
   const device = await Device.onMainView(page);
   const index = await device.frame('index');
+  // Home's own first load shows the mask until its rows are in; only then can a mask be the cancel's.
+  await expect(homeRows(device.view('index')).first()).toBeVisible();
+  await expect(index.locator('.ovl-loading')).toHaveCount(0);
   for (const cancel of [
     () => page.evaluate(() => window.device.chooseAction(0)),
     async () => {

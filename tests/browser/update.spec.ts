@@ -87,9 +87,9 @@ test.describe('the update check on the phone', () => {
     const confirm = dialog(page, '新版客户端已发布');
     await expect(confirm).toContainText('版本更新');
     await confirm.locator('button', { hasText: '立即更新' }).click();
-    expect(await page.evaluate(() => window.device.openedUrls())).toEqual([
-      'https://download.example/zembo.apk',
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => window.device.openedUrls()))
+      .toEqual(['https://download.example/zembo.apk']);
     expect(await device.calls('downloads.create')).toEqual([]);
   });
 

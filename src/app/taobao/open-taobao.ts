@@ -1,5 +1,5 @@
 import { Sys } from '@framework';
-import { isRuntime, runtime, type Platform } from '@platform/runtime';
+import { currentPlatform, isRuntime, runtime, type Platform } from '@platform/runtime';
 
 const WEB_LINK = /^https?:\/\//i;
 
@@ -23,12 +23,12 @@ export function openTaobao(link: string, title?: string): void {
     Sys.openIframeOutSideWindow(link, { title: title ?? '' });
     return;
   }
-  const { info, apps } = runtime();
-  const alertText = MISSING_APP_ALERTS[info.platform.toLowerCase() as Platform];
-  if (alertText === undefined) return;
+  const platform = currentPlatform();
+  const alertText = platform && MISSING_APP_ALERTS[platform];
+  if (!alertText) return;
   const reportMissingApp = () => Sys.alert(alertText);
   try {
-    apps.launch(taobaoAddress(link), reportMissingApp);
+    runtime().apps.launch(taobaoAddress(link), reportMissingApp);
   } catch {
     reportMissingApp();
   }

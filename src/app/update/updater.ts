@@ -3,7 +3,7 @@ import { isTrustedPackageAddress, nativeUpdateAddress } from './addresses';
 import { checkVersion } from './check-version';
 import { parseDescription, type UpdateDescription } from './description';
 import { bytesOfDataUrl, sha256Hex } from './digest';
-import type { FileEntry } from '@platform/runtime';
+import { platformOf, type FileEntry } from '@platform/runtime';
 import type { UpdateBridge } from './update-bridge';
 
 /** "get" is a check the user asked for; any other is automatic and speaks only of a finished install. */
@@ -68,9 +68,10 @@ export function createUpdater(bridge: UpdateBridge, settings: UpdateSettings, lo
   }
 
   function offerNativeUpdate(description: UpdateDescription): void {
-    const address = nativeUpdateAddress(description, bridge.info.platform);
+    const platform = platformOf(bridge);
+    const address = nativeUpdateAddress(description, platform);
     if (address === null) {
-      log('新版本地址不可打开：' + (bridge.info.platform === 'ios' ? description.ios : description.android));
+      log('新版本地址不可打开：' + (platform === 'ios' ? description.ios : description.android));
       return;
     }
     bridge.dialogs.confirm(

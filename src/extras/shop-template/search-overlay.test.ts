@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { historyDeceleration } from './search-overlay';
 
 const AGENTS = {
@@ -14,6 +14,8 @@ const AGENTS = {
 };
 
 describe('the search history list', () => {
+  afterEach(() => void vi.restoreAllMocks());
+
   it.each([
     ['iPhone', 0.003],
     ['iPad', 0.003],
@@ -21,6 +23,7 @@ describe('the search history list', () => {
     ['Android tablet', 0.0009],
     ['desktop', 0.0009],
   ] as const)('decelerates on an %s with %d', (device, deceleration) => {
-    expect(historyDeceleration(AGENTS[device])).toBe(deceleration);
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(AGENTS[device]);
+    expect(historyDeceleration()).toBe(deceleration);
   });
 });

@@ -4,7 +4,7 @@ import { buildTemplate } from '@framework/components/template/template';
 import type { TemplateComponent } from '@framework/components/template/template';
 import { escapeText } from '@framework/escape';
 import { paths } from '@framework/paths';
-import { isRuntime, runtime } from '@platform/runtime';
+import { isIos, isRuntime, runtime } from '@platform/runtime';
 import { createScrollArea } from '@platform/uikit';
 import { HISTORY_KEY, historyWords, withWord } from './history';
 import { SHOP_PAGES, shopPage } from './shop-pages';
@@ -71,8 +71,8 @@ function setSearchField(text: unknown): void {
 }
 
 /** The history list's scroll deceleration: iOS devices (phones and tablets) 0.003, every other 0.0009. */
-export function historyDeceleration(userAgent = navigator.userAgent): number {
-  return /iPhone|iPad|iPod/.test(userAgent) ? 0.003 : 0.0009;
+export function historyDeceleration(): number {
+  return isIos() ? 0.003 : 0.0009;
 }
 
 export class SearchOverlay {

@@ -1,8 +1,6 @@
 import Uppy, { type UppyFile } from '@uppy/core';
 import { sendFilesTo } from '../components/upload/sender';
 import { hideLoading, showLoading, toast } from '../dialogs';
-import type { UploadCallback, UploadErrorCallback } from './img-upload';
-import { batchCounter, type FormFields } from './img-upload';
 import {
   PICTURE_TYPES,
   TYPE_MESSAGE,
@@ -10,6 +8,7 @@ import {
   uploadFailedMessage,
   type UploadOptions,
 } from './options';
+import { batchCounter, type FormFields, type UploadCallback, type UploadErrorCallback } from './upload-batch';
 
 /** A small preview of a picture file; "" when it cannot be drawn, so that its reply still arrives. */
 async function thumbnailOf(file: Blob, side = 110): Promise<string> {

@@ -1,4 +1,4 @@
-import type { RuntimeBridge } from './bridge';
+import type { Platform, RuntimeBridge, RuntimeInfo } from './bridge';
 
 export type * from './bridge';
 
@@ -39,4 +39,27 @@ export function runtime(): RuntimeBridge {
 /** Looks for the host again (tests swap hosts between cases). */
 export function reconnectRuntime(): void {
   bridge = findHostBridge();
+}
+
+/** The phone's system as a user agent names it; null for anything else (a desktop browser). */
+function platformOfUserAgent(userAgent: string): Platform | null {
+  if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios';
+  if (userAgent.includes('Android')) return 'android';
+  return null;
+}
+
+/** iOS or Android: the runtime's word when there is one (the emulated phone may be either), else the user agent's. */
+export function platformOf(host: { readonly info: RuntimeInfo }): Platform;
+export function platformOf(host: { readonly info: RuntimeInfo } | null, userAgent: string): Platform | null;
+export function platformOf(host: { readonly info: RuntimeInfo } | null, userAgent = ''): Platform | null {
+  return host ? host.info.platform : platformOfUserAgent(userAgent);
+}
+
+/** This page's platform; every question of iOS or Android asks this. */
+export function currentPlatform(): Platform | null {
+  return platformOf(bridge, typeof navigator === 'undefined' ? '' : navigator.userAgent);
+}
+
+export function isIos(): boolean {
+  return currentPlatform() === 'ios';
 }

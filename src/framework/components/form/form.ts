@@ -1,4 +1,5 @@
 import $ from 'jquery';
+import { isIos } from '@platform/runtime';
 import { readLiteral } from '../../literal';
 import { registerComponent } from '../../services';
 import { freshBuild } from '../built';
@@ -40,8 +41,7 @@ function scrollToFirstError(form: HTMLElement): void {
   const headerHeight = document.getElementById('header')?.offsetHeight ?? 0;
   const top = title.getBoundingClientRect().top + window.scrollY - headerHeight - 10;
   const content = document.querySelector<HTMLElement>('.content');
-  if (/iphone|ipod|ios/i.test(navigator.userAgent) && content)
-    content.scrollTop += title.getBoundingClientRect().top - headerHeight - 10;
+  if (isIos() && content) content.scrollTop += title.getBoundingClientRect().top - headerHeight - 10;
   else window.scrollTo(0, top);
 }
 

@@ -17,6 +17,9 @@ export function showCallLog(log: CallLog, section: HTMLElement): void {
   const list = section.appendChild(document.createElement('ol'));
   list.className = 'device-panel__calls';
   list.setAttribute('aria-live', 'off');
+  // A list that scrolls on its own is reached by the keyboard too.
+  list.tabIndex = 0;
+  list.setAttribute('aria-label', 'Native calls, newest last');
   const add = (record: CallRecord) => {
     const follow = list.scrollTop + list.clientHeight >= list.scrollHeight - 4;
     list.append(line(record));

@@ -234,6 +234,7 @@ export class DeviceHost implements BridgeHost {
     box.hidden = true;
     const frame = document.createElement('iframe');
     frame.dataset.viewId = options.id;
+    frame.title = `View "${options.id}"`;
     box.append(frame);
     const view: HostedView = {
       handle: null as unknown as WebView,
@@ -307,9 +308,20 @@ export class DeviceHost implements BridgeHost {
     // A new page that took no bridge (one of another origin, say) must not keep the last page's listeners.
     if (view.page && view.page.document !== view.frame.contentDocument) view.page = null;
     this.watchLeaving(view);
+    this.nameFrame(view);
     const failed = view.loadFails;
     view.loadFails = false;
     this.emit(view, failed ? 'error' : 'loaded');
+  }
+
+  /** The frame is named for assistive technology by the title of the page it shows, when it can be read. */
+  private nameFrame(view: HostedView): void {
+    try {
+      const title = view.frame.contentDocument?.title;
+      if (title) view.frame.title = title;
+    } catch {
+      // A page of another origin keeps its title to itself; the view's id stays.
+    }
   }
 
   /** A page of our origin tells when it is left, which is when the view starts loading the next one. */

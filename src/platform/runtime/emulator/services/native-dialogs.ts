@@ -38,6 +38,8 @@ export const dialogsService = defineService({
       box.setAttribute('role', 'dialog');
       const title = Object.assign(document.createElement('h2'), { textContent: dialog.title });
       const message = Object.assign(document.createElement('p'), { textContent: dialog.message });
+      // Named by its title, or by its message when it has none.
+      box.setAttribute('aria-label', dialog.title || dialog.message);
       const row = document.createElement('div');
       row.className = 'device-dialog-buttons';
       const entry: Shown = {

@@ -119,6 +119,7 @@ export const picturesService = defineService({
         askingReadout = addReadout(section, 'Waiting for a picture');
         const samples = section.appendChild(document.createElement('div'));
         samples.className = 'device-panel__samples';
+        samples.setAttribute('role', 'group');
         samples.setAttribute('aria-label', 'The sample pictures the camera and the album offer');
         for (const sample of SAMPLE_PICTURES)
           samples.append(drawSample({ ...sample, width: sample.width / 20, height: sample.height / 20 }));
