@@ -35,6 +35,7 @@ function copyRuntimeFiles(): Plugin {
     generateBundle() {
       for (const file of [
         'www/manifest.json',
+        'www/first-screen.js',
         'www/icon.png',
         ...filesUnder('www/static/zb/img'),
         ...filesUnder('www/static/src/component/img'),

@@ -6,6 +6,8 @@ import { httpPlugin } from './plugins/http';
 import { createAppRouter } from './router';
 import { routeSignInAgain } from './router/sign-in-again';
 
+export { pageFrameShown } from './page-frame';
+
 /** Starts the single-page application on the page's element `app`. */
 export function mountApp(selector: string): void {
   const router = createAppRouter();

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type FrameLocator, type Page } fr
 import { answer, tapHandled } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+import { SLOWDOWN } from '../slowdown';
 
 interface Goods {
   goodsActivityId: string;
@@ -85,8 +86,10 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
   async function openFirstGoods(page: Page, options: { beforeStart?: () => Promise<void> } = {}) {
     await options.beforeStart?.();
     await page.evaluate(() => window.device.restart());
-    await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
-    await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
+      .toBe('3');
+    await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
     const first = data.goods[0]!;
     await row(screen, first.goodsActivityId).locator('img').first().tap();
     await expect(screen.locator('.goods-detail-title')).toHaveText(words(first.goodsName));
@@ -237,8 +240,10 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
         await route.continue();
       });
       await page.evaluate(() => window.device.restart());
-      await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
-      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+      await expect
+        .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
+        .toBe('3');
+      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
       const first = data.goods[0]!;
       await row(screen, first.goodsActivityId).locator('img').first().tap();
       await expect(screen.locator('.goods-detail-title')).toBeEmpty();

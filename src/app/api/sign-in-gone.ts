@@ -1,5 +1,5 @@
 import { Sys } from '@framework';
-import type { ResponseEnvelope } from './entry';
+import type { ResponseEnvelope } from './records';
 import type { WireFields } from './wire-fields';
 
 /** The server's answer when it knows no sign-in for the request's token. */

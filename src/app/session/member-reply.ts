@@ -1,7 +1,8 @@
 import { Sys } from '@framework';
 import { DATA_ERROR, FAILURE_TOAST, SIGNED_OUT_CODE, type FailureKind, type Reply } from '../api';
 import { signOutByServer } from './server-sign-out';
-import { isUserRecord, type UserRecord } from './user-record';
+import type { UserRecord } from '../api/records';
+import { isUserRecord } from './user-record';
 
 export type MemberReply =
   | { kind: 'member'; record: UserRecord }

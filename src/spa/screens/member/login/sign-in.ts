@@ -1,16 +1,12 @@
+import type { OperationResult, UserRecord } from '@app/api';
 import { DATA_ERROR, service, type Reply } from '@app/api';
-import {
-  isDone,
-  messageOf,
-  onMemberReply,
-  storeInOrder,
-  type OperationResult,
-  type UserRecord,
-} from '@app/session';
+import { isDone, messageOf, onMemberReply, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
+
 import { eventBus } from '@spa/eventBus';
 import { SIGN_IN_TOAST } from '@spa/router/sign-in-again';
 import { keepMemberRecord, type AppStore } from '../member-record';
+
 import type { LoginFields } from './login-form';
 
 export interface SignInSteps {

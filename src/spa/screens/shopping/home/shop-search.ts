@@ -1,5 +1,6 @@
 import { service } from '@app/api';
-import { onMemberReply, readStored, storeInOrder, type UserRecord } from '@app/session';
+import type { UserRecord } from '@app/api';
+import { onMemberReply, readStored, storeInOrder } from '@app/session';
 import { config } from '@config';
 import { Sys } from '@framework';
 import { textOf } from '@framework/text-of';

@@ -1,0 +1,30 @@
+/** A point in the top page's viewport, in CSS pixels. */
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The few things the roads ask of a browser; each engine's adapter gives them in its own protocol. */
+export interface Engine {
+  goto(url: string): Promise<void>;
+  /** The value of a script (an expression; a promise is awaited) run in the top page. */
+  evaluate<T>(script: string): Promise<T>;
+  /** A press and release of the primary mouse button at `point`. */
+  clickAt(point: Point): Promise<void>;
+  /** Types `text` into the focused field, key by key. */
+  type(text: string): Promise<void>;
+  pressEnter(): Promise<void>;
+  quit(): Promise<void>;
+}
+
+/** The window a road runs in: a phone's screen for the app's own page, room for the emulator's panel beside it. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** Under CI the machine is shared; every wait for a state gets room to slow down without failing for it. */
+export const CEILING_MS = process.env.CI ? 45_000 : 20_000;
+
+/** How long a browser may take to start, on a machine as busy. */
+export const START_CEILING_MS = process.env.CI ? 120_000 : 60_000;
