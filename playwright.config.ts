@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
+import { SLOWDOWN } from './tests/slowdown';
 
 /** Debian's Chromium (or the one CHROMIUM_PATH names); the suite never downloads a browser. */
 function chromiumPath(): string {
@@ -22,14 +23,16 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: [['list']],
-  // The slowest tests take some 18 s on a busy machine; under CI, which shares its cores, they get room to slow
-  // down further without failing for it.
-  timeout: process.env.CI ? 60_000 : 30_000,
+  // The slowest tests take some 18 s on a busy machine; under CI, which shares its cores, tests and their waits
+  // get room to slow down further without failing for it.
+  timeout: 30_000 * SLOWDOWN,
+  expect: { timeout: 5_000 * SLOWDOWN },
   webServer: {
     command: `npx tsx dev/server/start.ts`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/www/index.html`,
     reuseExistingServer: false,
+    timeout: 60_000 * SLOWDOWN,
     stdout: 'ignore',
   },
   use: {

@@ -1,5 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import { SLOWDOWN } from './tests/slowdown.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
@@ -8,9 +9,10 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       environmentOptions: { jsdom: { url: 'http://127.0.0.1:8080/www/index.html' } },
       restoreMocks: true,
-      // Timing is faked where it matters; the wall-clock limit only catches a hang, and module loading in a
-      // fresh environment takes seconds on a machine busy with other work.
-      testTimeout: 20_000,
+      // Timing is faked where it matters; the wall-clock limits only catch a hang, and module loading in a
+      // fresh environment takes seconds on a machine busy with other work, longer still under CI.
+      testTimeout: 20_000 * SLOWDOWN,
+      hookTimeout: 10_000 * SLOWDOWN,
       unstubGlobals: true,
     },
   }),

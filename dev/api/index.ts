@@ -4,7 +4,9 @@
  */
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { CONTROL_PREFIX, control } from './control';
+
 import {
   BodyTooLarge,
   TYPE,
@@ -17,18 +19,27 @@ import {
   type Incoming,
   type RawAnswer,
 } from './http';
+
 import { pageEndpoints } from './pages';
+
 import { FILE_UPLOAD_PATH, fileUploadEndpoint } from './file-upload';
+
 import { PICTURES_PREFIX, UPLOAD_PATH, picturesEndpoint, uploadEndpoint } from './pictures';
+
 import { apiEndpoint, apiRoutes } from './routes';
+
 import { refusal, replyBody, type Switch } from './switches';
+
 import { templateEndpoints } from './template-host';
+
 import { createWorld, type Endpoint, type Settings, type World } from './world';
 
 export { SAMPLE_ACCOUNTS, SAMPLE_PASSWORD } from './accounts';
+
 export { XSS_MARKER } from './hostile';
-export type * from './records';
+
 export type { Switch } from './switches';
+
 export type { World } from './world';
 
 export interface SampleApiOptions {

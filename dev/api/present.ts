@@ -1,5 +1,14 @@
 /** Turns the server's records into wire records, as one viewer sees them. */
 
+import type {
+  CapitalRow,
+  CashRow,
+  ConvertedGoods,
+  FamilyMemberRow,
+  GoodsItem,
+  OrderRow,
+  UserRecord,
+} from '@app/api/records';
 import {
   EARNING_STATUSES,
   ORDER_STATUS_TEXT,
@@ -14,16 +23,8 @@ import {
   type Member,
   type Order,
 } from './model';
+
 import { hashText } from './random';
-import type {
-  CapitalRow,
-  CashRow,
-  ConvertedGoods,
-  FamilyMemberRow,
-  GoodsItem,
-  OrderRow,
-  UserRecord,
-} from './records';
 
 /** Where addresses in replies point: pictures, and the server's own pages (shop, goods links). */
 export interface Addresses {
@@ -38,10 +39,10 @@ export function goodsPicture(addresses: Addresses, goodsId: string): string {
   return `${addresses.pictures}/sample-pictures/goods/${goodsId}.jpg`;
 }
 
-export function goodsItem(goods: Goods, viewer: Member | undefined, addresses: Addresses): GoodsItem {
+export function goodsItem(goods: Goods, viewer: Member | undefined, addresses: Addresses) {
   const commission = commissionCents(goods);
   const earning = isAgent(viewer) ? portion(commission, viewer.shareDiscount) : 0;
-  const item: GoodsItem = {
+  const item = {
     goodsActivityId: goods.id,
     goodsName: goods.name,
     goodsPic: goodsPicture(addresses, goods.id),
@@ -51,9 +52,8 @@ export function goodsItem(goods: Goods, viewer: Member | undefined, addresses: A
     couponAmount: yuan(goods.couponCents),
     proxyEarnMoney: yuan(earning),
     fanxianMoney: yuan(viewer ? portion(commission, viewer.fanxianDiscount) : 0),
-  };
-  if (isAgent(viewer)) item.goodsEarn = yuan(earning);
-  return item;
+  } satisfies GoodsItem;
+  return isAgent(viewer) ? ({ ...item, goodsEarn: yuan(earning) } satisfies GoodsItem) : item;
 }
 
 /** The affiliate id of a slot, as the marketplace writes it. */
@@ -84,7 +84,7 @@ export function convertedGoods(
   similar: Goods[],
   viewer: Member,
   addresses: Addresses,
-): ConvertedGoods {
+): Required<ConvertedGoods> {
   const item = goodsItem(goods, viewer, addresses);
   return {
     pict_url: item.goodsPic,

@@ -1,6 +1,6 @@
 /** What a route answers, before the test switches shape it: an envelope, or a bare record. */
 
-import type { ListPage, OperationResult, ResponseEnvelope } from './records';
+import type { ListPage, OperationResult, ResponseEnvelope } from '@app/api/records';
 import type { Outcome } from './state';
 
 export type Reply = { kind: 'envelope'; envelope: ResponseEnvelope } | { kind: 'bare'; body: unknown };

@@ -3,21 +3,18 @@ import { createHash } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  SAMPLE_ACCOUNTS,
-  SAMPLE_PASSWORD,
-  SCOPE_HEADER,
-  createSampleApi,
-  type CashRow,
-  type GoodsItem,
-  type ListPage,
-  type OperationResult,
-  type OrderRow,
-  type ResponseEnvelope,
-  type UpdateDescription,
-  type UserRecord,
-} from './index';
+import { SAMPLE_ACCOUNTS, SAMPLE_PASSWORD, SCOPE_HEADER, createSampleApi } from './index';
 import { plainText } from './model';
+import type {
+  CashRow,
+  GoodsItem,
+  ListPage,
+  OperationResult,
+  OrderRow,
+  ResponseEnvelope,
+  UpdateDescription,
+  UserRecord,
+} from '@app/api/records';
 
 // 205 goods: ten full pages and a last page of five.
 const GOODS = 205;
@@ -75,7 +72,7 @@ async function setSwitch(change: object, scope?: string): Promise<void> {
 async function signIn(username: string, password = SAMPLE_PASSWORD, scope?: string): Promise<string> {
   const reply = await envelope<OperationResult>('/mobile-api/user/login', { username, password }, { scope });
   expect(reply.data.result).toBe(1);
-  return reply.data.data ?? '';
+  return String(reply.data.data ?? '');
 }
 
 /** Every row of a list, page by page until the server says there are no more. */
@@ -89,7 +86,16 @@ async function allRows<T>(path: string, fields: Fields): Promise<T[]> {
   }
 }
 
-const finalPrice = (item: GoodsItem): number => Math.round((item.goodsPrice - item.couponAmount) * 100);
+/** A goods item as this server sends it: hosts may leave fields out or send numbers as text, it does not. */
+type SentGoods = GoodsItem & {
+  goodsActivityId: string;
+  goodsName: string;
+  goodsPrice: number;
+  couponAmount: number;
+  goodsVolumeMonth: number;
+};
+
+const finalPrice = (item: SentGoods): number => Math.round((item.goodsPrice - item.couponAmount) * 100);
 const user = (token: string) => envelope<unknown>('/mobile-api/user/getUserInfo', { token, adzoneId: '' });
 const gold = SAMPLE_ACCOUNTS.gold.username;
 
@@ -176,14 +182,14 @@ describe('lists', () => {
   });
 
   it('pages through the whole catalogue once, without repeats', async () => {
-    const ids = (await allRows<GoodsItem>('/mobile-api/goods/dataoke', { type: 'top100' })).map(
+    const ids = (await allRows<SentGoods>('/mobile-api/goods/dataoke', { type: 'top100' })).map(
       (item) => item.goodsActivityId,
     );
     expect(new Set(ids).size).toBe(GOODS);
   });
 
   it('seeds every category with Chinese names, coupons, both shop types and some highlighted names', async () => {
-    const goods = await allRows<GoodsItem>('/mobile-api/goods/dataoke', {});
+    const goods = await allRows<SentGoods>('/mobile-api/goods/dataoke', {});
     const categories = new Set(goods.map((item) => api.world().state.findGoods(item.goodsActivityId)?.catId));
     expect([...categories].sort()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(
@@ -204,46 +210,46 @@ describe('search', () => {
     {
       name: 'category',
       fields: { catId: '3' },
-      holds: (rows: GoodsItem[]) =>
+      holds: (rows: SentGoods[]) =>
         rows.every((item) => api.world().state.findGoods(item.goodsActivityId)?.catId === 3),
     },
     {
       name: 'price range',
       fields: { minGoodsPrice: '0', maxGoodsPrice: '9.9' },
-      holds: (rows: GoodsItem[]) => rows.every((item) => finalPrice(item) <= 990),
+      holds: (rows: SentGoods[]) => rows.every((item) => finalPrice(item) <= 990),
     },
     {
       name: 'words',
       fields: { keywords: ' 连衣裙 ' },
-      holds: (rows: GoodsItem[]) => rows.every((item) => plainText(item.goodsName).includes('连衣裙')),
+      holds: (rows: SentGoods[]) => rows.every((item) => plainText(item.goodsName).includes('连衣裙')),
     },
     {
       name: 'price ascending',
       fields: { sortFiled: 'goodsPrice', isAsc: true },
-      holds: (rows: GoodsItem[]) => inOrder(rows.map(finalPrice), 1),
+      holds: (rows: SentGoods[]) => inOrder(rows.map(finalPrice), 1),
     },
     {
       name: 'price descending',
       fields: { sortFiled: 'goodsPrice', isAsc: false, minGoodsPrice: '0', maxGoodsPrice: '999999' },
-      holds: (rows: GoodsItem[]) => inOrder(rows.map(finalPrice), -1),
+      holds: (rows: SentGoods[]) => inOrder(rows.map(finalPrice), -1),
     },
     {
       name: 'overall order',
       fields: { sortFiled: '', isAsc: '' },
-      holds: (rows: GoodsItem[]) =>
+      holds: (rows: SentGoods[]) =>
         inOrder(
           rows.map((item) => item.goodsVolumeMonth),
           -1,
         ),
     },
   ])('filters and sorts by $name', async ({ fields, holds }) => {
-    const rows = await allRows<GoodsItem>('/mobile-api/goods/search', { keywords: '', catId: '', ...fields });
+    const rows = await allRows<SentGoods>('/mobile-api/goods/search', { keywords: '', catId: '', ...fields });
     expect(rows.length).toBeGreaterThan(0);
     expect(holds(rows)).toBe(true);
   });
 
   it('finds exactly the goods of a category, over all its pages', async () => {
-    const rows = await allRows<GoodsItem>('/mobile-api/goods/search', { catId: '8' });
+    const rows = await allRows<SentGoods>('/mobile-api/goods/search', { catId: '8' });
     expect(rows.length).toBe(api.world().state.goods.filter((goods) => goods.catId === 8).length);
   });
 });
@@ -284,7 +290,10 @@ describe('accounts', () => {
     };
     const first = await envelope<OperationResult>('/mobile-api/reg', form, { method: 'POST' });
     expect(first.data.result).toBe(1);
-    expect(await user(first.data.data ?? '')).toMatchObject({ username: form.username, userStatus: 0 });
+    expect(await user(String(first.data.data ?? ''))).toMatchObject({
+      username: form.username,
+      userStatus: 0,
+    });
     const again = await envelope<OperationResult>('/mobile-api/reg', form, { method: 'POST' });
     expect(again.data).toEqual({ result: 0, msg: '该手机号已注册' });
   });
@@ -429,7 +438,7 @@ describe('test switches', () => {
       path: ITEM,
       check: async (r: Response) =>
         expect(
-          typeof ((await r.json()) as ResponseEnvelope<{ recommendGoodsItem: GoodsItem }>).data
+          typeof ((await r.json()) as ResponseEnvelope<{ recommendGoodsItem: SentGoods }>).data
             .recommendGoodsItem.goodsPrice,
         ).toBe('string'),
     },
@@ -521,7 +530,7 @@ describe('files and pages', () => {
     { suffix: '_300x300.jpg', size: 300 },
     { suffix: '_400x400.jpg', size: 400 },
   ])('serves goods pictures$suffix as $size px PNG', async ({ suffix, size }) => {
-    const item = (await envelope<ListPage<GoodsItem>>('/mobile-api/goods/dataoke', { page: 1 })).data.list[0];
+    const item = (await envelope<ListPage<SentGoods>>('/mobile-api/goods/dataoke', { page: 1 })).data.list[0];
     const reply = await fetch(item.goodsPic + suffix);
     const bytes = Buffer.from(await reply.arrayBuffer());
     expect(reply.headers.get('content-type')).toBe('image/png');

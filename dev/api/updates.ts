@@ -1,8 +1,9 @@
 /** The update description and the resource package it announces; tests change both through the control path. */
 
+import type { UpdateDescription } from '@app/api/records';
 import { createHash } from 'node:crypto';
+
 import { strToU8, zipSync } from 'fflate';
-import type { UpdateDescription } from './records';
 
 export const UPDATE_PATHS = {
   description: '/sample-update/version.json',

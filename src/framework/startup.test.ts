@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SLOWDOWN } from '@tests/slowdown';
 import { memoryBridge } from '@tests/support/memory-bridge';
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/124.0 Mobile Safari/537.36';
@@ -12,7 +13,8 @@ async function loadPage(options: { inRuntime?: boolean; userAgent?: string; useb
   if (!options.usebase)
     document.head.insertAdjacentHTML('beforeend', '<meta name="usebase" content="false">');
   const bridge = memoryBridge();
-  vi.doMock('../platform/runtime', () => ({
+  vi.doMock('../platform/runtime', async (original) => ({
+    ...(await original<typeof import('@platform/runtime')>()),
     isRuntime: () => options.inRuntime ?? false,
     runtime: () => bridge,
   }));
@@ -40,7 +42,8 @@ afterEach(() => {
 });
 
 /** The components load as a module of their own, whose first import takes a while on a busy machine. */
-const componentsLoaded = () => vi.waitFor(() => expect(window.jsReady).toBe(true), { timeout: 10_000 });
+const LOADING_MS = 10_000 * SLOWDOWN;
+const componentsLoaded = () => vi.waitFor(() => expect(window.jsReady).toBe(true), { timeout: LOADING_MS });
 
 describe('start-up', () => {
   it('reads appReady 10 ms after document ready, then runs the ready steps in order', async () => {
@@ -81,7 +84,7 @@ describe('start-up', () => {
         if (window.jsReady && !seenAtComponents) seenAtComponents = typeof window.createImgList;
         expect(window.jsReady).toBe(true);
       },
-      { timeout: 10_000, interval: 1 },
+      { timeout: LOADING_MS, interval: 1 },
     );
     expect(seenAtComponents).toBe(kind);
   });
@@ -103,7 +106,9 @@ describe('start-up', () => {
     const { loadFramework, bridge } = await loadPage({ inRuntime: true });
     loadFramework();
     // Long enough for the modules to arrive; the components still wait for the bridge.
-    await vi.waitFor(() => expect(import('./components')).resolves.toBeDefined(), { timeout: 10_000 });
+    await vi.waitFor(() => expect(import('./components')).resolves.toBeDefined(), {
+      timeout: LOADING_MS,
+    });
     await settle(500);
     expect(window.jsReady).toBeUndefined();
     bridge.fireReady();

@@ -5,6 +5,7 @@ import App from './App.vue';
 import { releasePageFrame } from './page-frame';
 import { httpPlugin } from './plugins/http';
 import { createAppRouter } from './router';
+import { noteScrollOffsets } from './router/kept-scroll';
 
 /**
  * Starts the single-page application on the page's element `app`: the first navigation, then, in a task of its
@@ -12,6 +13,7 @@ import { createAppRouter } from './router';
  */
 export async function mountApp(selector: string): Promise<void> {
   const router = createAppRouter();
+  noteScrollOffsets();
   const app = createApp(App).use(createPinia()).use(httpPlugin).use(router);
   const navigated = router.isReady();
   // A failed first navigation still gets the root view, as a later one would; it is reported at the end.

@@ -5,9 +5,6 @@ import { Device } from './device';
 import type { RuntimeBridge } from '@platform/runtime/bridge';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
-// Each test checks a group of screens one after the other, each once it has settled.
-test.describe.configure({ timeout: 60_000 });
-
 test.beforeEach(async ({ context, baseURL }, testInfo) => {
   await useOwnSampleData(context, testInfo, baseURL!);
 });
@@ -25,26 +22,29 @@ async function signedInAsGoldAgent(page: Page): Promise<void> {
   await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
 }
 
-test('the shopping screens in a plain browser', async ({ page }) => {
+test('Home in a plain browser', async ({ page }) => {
   await page.goto('/www/index.html');
   await expect(page.locator('.zb-footer')).toBeVisible();
   await expect(page.locator('[template-setting]').first()).toBeAttached();
   await expectAccessible(page, 'Home');
-
-  await openScreen(page, '#/search', '.zb-search');
-  await expectAccessible(page, 'Search');
-
-  await openScreen(page, '#/searchPage?searchTxt=%E8%BF%9E%E8%A1%A3%E8%A3%99', '.zb-results');
-  await expect(page.locator('.zb-results [template-setting]').first()).toBeAttached();
-  await expectAccessible(page, 'SearchPage');
-
-  await openScreen(page, '#/tabGoodList?searchTxt=%E9%9E%8B', '.zb-results');
-  await expect(page.locator('.zb-results [template-setting]').first()).toBeAttached();
-  await expectAccessible(page, 'TabGoodList');
-
-  await openScreen(page, '#/tutorial', '.tutorial');
-  await expectAccessible(page, 'Tutorial');
 });
+
+/** Screens of the main page by their route, the element that shows each, and whether it lists goods. */
+const SHOPPING_SCREENS = [
+  ['Search', '#/search', '.zb-search', false],
+  ['SearchPage', '#/searchPage?searchTxt=%E8%BF%9E%E8%A1%A3%E8%A3%99', '.zb-results', true],
+  ['TabGoodList', '#/tabGoodList?searchTxt=%E9%9E%8B', '.zb-results', true],
+  ['Tutorial', '#/tutorial', '.tutorial', false],
+] as const;
+
+for (const [name, route, shown, listsGoods] of SHOPPING_SCREENS)
+  test(`${name} in a plain browser`, async ({ page }) => {
+    await page.goto('/www/index.html');
+    await page.waitForFunction(() => window.SysIsReady === true);
+    await openScreen(page, route, shown);
+    if (listsGoods) await expect(page.locator(`${shown} [template-setting]`).first()).toBeAttached();
+    await expectAccessible(page, name);
+  });
 
 test('the goods detail with its share panel, and a member centre popup', async ({ page }) => {
   await signedInAsGoldAgent(page);
@@ -124,18 +124,24 @@ const MEMBER_SCREENS = {
   ],
 };
 
-for (const [group, screens] of Object.entries(MEMBER_SCREENS)) {
-  test(group, async ({ page }) => {
+test.describe('signed in as a gold agent', () => {
+  test.beforeEach(async ({ page }) => {
     await signedInAsGoldAgent(page);
     await openScreen(page, '#/person', '.person-level-name');
     await expect(page.locator('.person-level-name')).toHaveText('金牌代理');
-    await expectAccessible(page, 'Person');
-    for (const [route, shown] of screens) {
-      await openScreen(page, route, shown);
-      await expectAccessible(page, route);
-    }
   });
-}
+
+  test('Person', async ({ page }) => {
+    await expectAccessible(page, 'Person');
+  });
+
+  for (const [group, screens] of Object.entries(MEMBER_SCREENS))
+    for (const [route, shown] of screens)
+      test(`${group}: ${route}`, async ({ page }) => {
+        await openScreen(page, route, shown);
+        await expectAccessible(page, route);
+      });
+});
 
 test('the framework form showing its errors', async ({ page }) => {
   await page.goto('/tests/pages/form.html');
@@ -195,25 +201,23 @@ const FRAMEWORK_PAGES = [
   ].map((name) => `/www/static/src/component/html/examples/${name}.html`),
 ];
 
-test('the framework’s example and demonstration pages', async ({ page }) => {
-  for (const address of FRAMEWORK_PAGES) {
+for (const address of FRAMEWORK_PAGES)
+  test(`the framework’s page ${address}`, async ({ page }) => {
     await page.goto(address);
     await page.waitForFunction(() => window.SysIsReady === true);
     await expectAccessible(page, address);
-  }
-});
+  });
 
-test('the demonstration routes of the main page', async ({ page }) => {
-  await page.goto('/www/index.html#/hello');
-  for (const [route, shown] of [
-    ['#/hello', '.demo-hello'],
-    ['#/test', '.demo-test'],
-    ['#/list', '.demo-list'],
-  ] as const) {
+for (const [route, shown] of [
+  ['#/hello', '.demo-hello'],
+  ['#/test', '.demo-test'],
+  ['#/list', '.demo-list'],
+] as const)
+  test(`the demonstration route ${route} of the main page`, async ({ page }) => {
+    await page.goto('/www/index.html#/hello');
     await openScreen(page, route, shown);
     await expectAccessible(page, route);
-  }
-});
+  });
 
 /** What the phone draws over the app, each opened by the main page through its bridge. */
 const NATIVE_SCREENS: Array<[string, (bridge: RuntimeBridge) => void]> = [

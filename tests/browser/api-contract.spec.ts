@@ -104,6 +104,10 @@ test('every request entry reaches the sample server and gets the reply its scree
   await useOwnSampleData(context, testInfo, baseURL!);
   await page.goto('/www/index.html');
   await page.waitForFunction(() => window.SysIsReady === true && window.jsReady === true);
+  const entries = await page.evaluate(() =>
+    Object.keys(window.service).filter((name) => name !== 'doService'),
+  );
+  expect(CONTRACT.map(([name]) => name).sort(), 'the request table').toEqual(entries.sort());
 
   const replies = await page.evaluate(
     async ({ contract, account }) => {

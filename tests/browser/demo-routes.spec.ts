@@ -20,7 +20,7 @@ test('Hello pages the demo list to its last page, and its bindings follow the bu
   await expect(screen.locator('.demo-hello__list li')).toHaveCount(20);
   for (let rows = 30; rows <= 50; rows += 10) {
     await more.click();
-    await expect(screen.locator('.demo-hello__list li')).toHaveCount(rows, { timeout: 5000 });
+    await expect(screen.locator('.demo-hello__list li')).toHaveCount(rows);
   }
   await expect(more).toBeDisabled();
   expect(asked).toEqual(['1', '2', '3', '4', '5']);

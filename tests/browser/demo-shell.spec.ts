@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixture';
 import { Device } from './device';
 import { acceptPageAlerts, openFromMain, pageAddress } from './component-pages';
+import { missingGlyphs } from './glyphs';
 
 /** The scan example on the phone with its scanner window opened; alerts are noted and accepted. */
 async function openScanner(page: Page) {
@@ -59,7 +60,10 @@ test('the scanner window left with the back key takes its camera with it; its hi
   page,
 }) => {
   const { device, scanner } = await openScanner(page);
-  await expect(device.view('barcodeScanLayer').getByRole('button', { name: '使用照片' })).toBeVisible();
+  const layer = device.view('barcodeScanLayer');
+  await expect(layer.getByRole('button', { name: '使用照片' })).toBeVisible();
+  // Every character of the layer is drawn by a font the phone has: none shows as an empty box.
+  expect(await missingGlyphs(layer.locator('body'))).toEqual([]);
   await expect.poll(() => page.evaluate(() => window.device.scannerWaiting())).toBe(true);
   const layerBox = page.locator('iframe[data-view-id="barcodeScanLayer"]').locator('..');
   await expect(layerBox).toHaveCSS('z-index', '9999');

@@ -129,3 +129,39 @@ test.describe('dialogs in Chromium', () => {
     ).toBeVisible();
   });
 });
+
+test.describe('toasts on a phone-sized screen', () => {
+  /** The lines a toast's text is drawn on, as their texts, measured as it shows (it goes by itself). */
+  async function toastLines(page: Page, text: string): Promise<string[]> {
+    return page.evaluate((shown) => {
+      window.Sys.toast(shown);
+      const element = [...document.querySelectorAll('.kit-toast__text')].find(
+        (candidate) => candidate.textContent === shown,
+      )!;
+      const node = element.firstChild!;
+      const lines = new Map<number, string>();
+      for (let at = 0; at < shown.length; at++) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const top = Math.round(range.getBoundingClientRect().top);
+        lines.set(top, (lines.get(top) ?? '') + shown[at]);
+      }
+      return [...lines.values()];
+    }, text);
+  }
+
+  // Chinese has no spaces: a toast breaks its line only after a punctuation mark, never inside a word.
+  for (const [text, lines] of [
+    ['最低价格不能高于最高价格', ['最低价格不能高于最高价格']],
+    [
+      '分享订单之前，请先成为合伙人，成为合伙人后即可分享赚取收益',
+      ['分享订单之前，请先成为合伙人，', '成为合伙人后即可分享赚取收益'],
+    ],
+  ] as const) {
+    test(`"${text}"`, async ({ page }) => {
+      await openMainPage(page);
+      expect(await toastLines(page, text)).toEqual(lines);
+    });
+  }
+});

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixture';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
+import { SLOWDOWN } from '../slowdown';
 
 const goodsRows = (device: Device) => device.view('index').locator('#indexScrollWrapper [template-id]');
 const otherApp = (page: Page) => page.locator('.device-other-app');
@@ -14,7 +15,7 @@ test.describe('the emulated phone', () => {
     page,
   }) => {
     const device = await Device.onMainView(page);
-    await expect(goodsRows(device)).toHaveCount(20, { timeout: 15_000 });
+    await expect(goodsRows(device)).toHaveCount(20, { timeout: 15_000 * SLOWDOWN });
 
     await goodsRows(device).first().locator('img').first().tap();
     await expect(otherApp(page)).toBeVisible();
@@ -37,7 +38,7 @@ test.describe('the emulated phone', () => {
 
   test("an address no app takes shows no other app, only the app's own notice", async ({ page }) => {
     const device = await Device.onMainView(page);
-    await expect(goodsRows(device)).toHaveCount(20, { timeout: 15_000 });
+    await expect(goodsRows(device)).toHaveCount(20, { timeout: 15_000 * SLOWDOWN });
     await page.evaluate(() => window.device.setAppLaunch(false));
     await goodsRows(device).first().locator('img').first().tap();
     await expect(device.view('index').locator('.yzinfo-window')).toContainText('请安装淘宝客户端');

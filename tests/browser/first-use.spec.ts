@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixture';
 import { Device, LAUNCH_VIEW } from './device';
 import { useOwnSampleData } from './sample-api';
+import { SLOWDOWN } from '../slowdown';
 
 /**
  * Checks every frame, just before it is painted, whether a template element has a box of its own, and records
@@ -40,7 +41,9 @@ test.describe('what a new user meets first', () => {
     test(`the row template never shows as text on ${screen}`, async ({ page }) => {
       await watchTemplateHolders(page);
       await page.goto(address);
-      await expect(page.locator(`[template-id="${holder}"]`).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.locator(`[template-id="${holder}"]`).first()).toBeVisible({
+        timeout: 15_000 * SLOWDOWN,
+      });
       expect(await holders(page)).toEqual({ [holder]: false });
       await expect(page.getByText('data.list')).toBeHidden();
     });
@@ -49,7 +52,7 @@ test.describe('what a new user meets first', () => {
   test('the heat label stays readable and whole over an empty, a half and a full bar', async ({ page }) => {
     await page.goto('/www/index.html');
     const bars = page.locator('#indexScrollWrapper .goods-list-redu-bars');
-    await expect(bars.first()).toBeVisible({ timeout: 15_000 });
+    await expect(bars.first()).toBeVisible({ timeout: 15_000 * SLOWDOWN });
     for (const fill of ['0%', '50%', '100%']) {
       const label = await bars.first().evaluate((bar, width) => {
         (bar.querySelector('.goods-list-redu-bars-p') as HTMLElement).style.width = width;
@@ -104,7 +107,7 @@ test.describe('what a new user meets first', () => {
     const screen = device.view('index');
     const panel = screen.locator('.ovl-loading__panel');
     const label = screen.locator('#indexScrollWrapper .kit-pull-loading', { hasText: '正在加载...' });
-    await expect(panel).toBeVisible({ timeout: 15_000 });
+    await expect(panel).toBeVisible({ timeout: 15_000 * SLOWDOWN });
     await expect(label).toBeVisible();
     const [panelBox, labelBox] = [(await panel.boundingBox())!, (await label.boundingBox())!];
     expect(labelBox.y < panelBox.y + panelBox.height && labelBox.y + labelBox.height > panelBox.y).toBe(true);

@@ -3,6 +3,7 @@ import { answer, scrollToTheEndUntil } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { swipe } from './touch';
+import { SLOWDOWN } from '../slowdown';
 
 /** A page that notes the time of its last click. */
 type Clicked = { lastClickAt: number };
@@ -121,7 +122,9 @@ test.describe('Home on the phone', () => {
     const device = await Device.start(page);
     await device.finishGuide();
     const home = device.view('index');
-    await expect(home.locator('#indexScrollWrapper [template-id]')).toHaveCount(20, { timeout: 15_000 });
+    await expect(home.locator('#indexScrollWrapper [template-id]')).toHaveCount(20, {
+      timeout: 15_000 * SLOWDOWN,
+    });
     await expect(page.locator('#device-splash')).toBeHidden();
 
     await home.locator('#indexScrollWrapper [template-id]').first().locator('img').first().tap();
@@ -164,7 +167,7 @@ test.describe('Home on the phone', () => {
       window.device.restart();
     }, String(item.data.taokouling));
     const dialog = device.view('index').locator('.yzinfo-window');
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toBeVisible({ timeout: 15_000 * SLOWDOWN });
     // The time of the tap that answered: the last click the page saw.
     const index = await device.frame('index');
     await index.evaluate(() =>

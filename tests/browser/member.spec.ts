@@ -464,4 +464,51 @@ test.describe('the member road on the phone', () => {
     await answer(app, '确定');
     await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
   });
+
+  test('the back key on Login, reached from "我的" signed out, goes to Home', async ({
+    page,
+    context,
+    baseURL,
+  }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+    const device = await Device.onMainView(page);
+    const app = device.view('index');
+    await app.locator('.zb-footer [data-tab="1"]').tap();
+    await expect(app.locator('.login')).toBeVisible();
+    await expectScreensSettled(app);
+    await device.pressBack();
+    await expect(app.locator('.home')).toBeVisible();
+    await expectScreensSettled(app);
+    await expect(app.locator('.login')).toBeHidden();
+    const main = await device.frame('index');
+    expect(await main.evaluate(() => location.hash)).toMatch(/^#\/(\?tabIndex=0)?$/);
+  });
+
+  test('a password change reaches the server with its fields', async ({
+    page,
+    context,
+    baseURL,
+  }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+    const device = await Device.onMainView(page);
+    const app = device.view('index');
+    await app.locator('.zb-footer [data-tab="1"]').tap();
+    await signInHere(app, ORDINARY_MEMBER);
+    await expect(app.locator('.person-name')).toHaveText(ORDINARY_MEMBER.username);
+    await app.locator('.person').getByText('账户管理', { exact: true }).tap();
+    await app.getByText('修改密码').tap();
+    const change = app.locator('.update-pd');
+    const newPassword = 'second456';
+    for (const [name, value] of [
+      ['password', ORDINARY_MEMBER.password],
+      ['npassword', newPassword],
+      ['rnpassword', newPassword],
+    ])
+      await change.locator(`input[name="${name}"]`).fill(value!);
+    await change.getByRole('button', { name: '确认' }).tap();
+    await expect(toast(app)).toHaveText('密码修改成功');
+    // The server took the new password from the fields it read.
+    expect(await apiSignIn(page, { ...ORDINARY_MEMBER, password: newPassword })).toMatchObject({ result: 1 });
+    expect(await apiSignIn(page, ORDINARY_MEMBER)).toMatchObject({ result: 0 });
+  });
 });

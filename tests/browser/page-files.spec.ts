@@ -4,6 +4,9 @@ import { homeRows, start } from './sweep-screens';
 import { startPhone } from './sweep-phone';
 import { Device } from './device';
 import { brokenPicturesOf, builtPages, RequestWatch, settle, type AllowedMiss } from './page-files';
+import { demoScreens } from '@spa/router/demo-screens';
+import { memberScreens } from '@spa/router/member-screens';
+import { shoppingScreens } from '@spa/router/shopping-screens';
 
 /** What pages ask for on purpose although the package does not hold it. */
 const ALLOWED: AllowedMiss[] = [
@@ -44,26 +47,19 @@ const useRouter = (main: Frame, address?: string) =>
     return router.getRoutes().map((route) => route.path);
   }, address);
 
-/** Every screen of the main page's router, with the query it is opened with. */
-async function screenAddresses(main: Frame): Promise<string[]> {
-  const goods = (await main.locator('#indexScrollWrapper [data-id]').first().getAttribute('data-id'))!;
-  return [...new Set(await useRouter(main))].map((path) => {
-    const query = SCREEN_QUERIES[path]?.(goods);
-    return query ? `${path}?${new URLSearchParams(query)}` : path;
-  });
-}
+/** Every screen of the main page's router: the tab screens, then those the router's tables add. */
+const SCREEN_PATHS = [
+  '/',
+  '/person',
+  ...[...shoppingScreens, ...memberScreens, ...demoScreens].map((screen) => `/${screen.path}`),
+];
 
-/** Opens each screen by its address in the main page's frame and collects what did not load. */
-async function sweepScreens(page: Page, main: Frame, watch: RequestWatch): Promise<string[]> {
-  const found: string[] = [];
-  for (const address of await screenAddresses(main))
-    await test.step(address, async () => {
-      await useRouter(main, address);
-      await settle(page, watch);
-      found.push(...(await brokenPicturesOf(page, watch)).map((picture) => `${address}: ${picture}`));
-      found.push(...watch.misses.splice(0).map((miss) => `${address}: ${miss}`));
-    });
-  return found;
+/** A screen's address with the query the app's own links give it. */
+async function screenAddress(main: Frame, path: string): Promise<string> {
+  const query = SCREEN_QUERIES[path];
+  if (!query) return path;
+  const goods = (await main.locator('#indexScrollWrapper [data-id]').first().getAttribute('data-id'))!;
+  return `${path}?${new URLSearchParams(query(goods))}`;
 }
 
 async function expectAllThere(page: Page, watch: RequestWatch): Promise<void> {
@@ -98,15 +94,20 @@ test.describe('every page has its files', () => {
   ];
   for (const { where, open } of screenSweeps)
     for (const signedIn of [false, true])
-      test(`every screen of the main page ${where}, ${signedIn ? 'signed in' : 'for a visitor'}`, async ({
-        page,
-        context,
-      }) => {
-        test.setTimeout(180_000);
-        const main = await open(page, signedIn);
-        // From here on: the phone's start restarts the app, which breaks off the loads of the guide it left.
-        const watch = new RequestWatch(context, ALLOWED);
-        expect(await sweepScreens(page, main, watch)).toEqual([]);
+      test.describe(`the main page's screens ${where}, ${signedIn ? 'signed in' : 'for a visitor'}`, () => {
+        test('are all swept', async ({ page }) => {
+          const main = await open(page, signedIn);
+          expect(new Set(await useRouter(main))).toEqual(new Set(SCREEN_PATHS));
+        });
+
+        for (const path of SCREEN_PATHS)
+          test(path, async ({ page, context }) => {
+            const main = await open(page, signedIn);
+            // From here on: the phone's start restarts the app, which breaks off the loads of the guide it left.
+            const watch = new RequestWatch(context, ALLOWED);
+            await useRouter(main, await screenAddress(main, path));
+            await expectAllThere(page, watch);
+          });
       });
 
   test('a fresh phone from its launch through the guide to Home', async ({ page, context }) => {

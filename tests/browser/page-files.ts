@@ -5,6 +5,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { expect, type BrowserContext, type Frame, type Page, type Request } from './fixture';
+import { SLOWDOWN } from '../slowdown';
 
 const dist = join(import.meta.dirname, '../../dist');
 
@@ -70,7 +71,7 @@ export class RequestWatch {
     await expect
       .poll(() => this.open.size === 0 && Date.now() - this.lastChange >= QUIET_MS, {
         intervals: [100],
-        timeout: 15_000,
+        timeout: 15_000 * SLOWDOWN,
       })
       .toBe(true);
   }

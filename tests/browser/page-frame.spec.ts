@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { SLOWDOWN } from '../slowdown';
 
 interface Box {
   x: number;
@@ -63,7 +64,7 @@ test.describe('the main page draws its frame before its scripts run', () => {
 
     const page = await browser.newPage();
     await page.goto('/www/index.html');
-    await expect(firstRow(page)).toBeVisible({ timeout: 15_000 });
+    await expect(firstRow(page)).toBeVisible({ timeout: 15_000 * SLOWDOWN });
     await expect(page.locator('#pageFrame')).toHaveCount(0);
     const app = await boxesOf(
       page,
@@ -87,7 +88,7 @@ test.describe('the main page draws its frame before its scripts run', () => {
       }).observe({ type: 'layout-shift', buffered: true });
     });
     await page.goto('/www/index.html');
-    await expect(firstRow(page)).toBeVisible({ timeout: 15_000 });
+    await expect(firstRow(page)).toBeVisible({ timeout: 15_000 * SLOWDOWN });
     await expect(firstRow(page).locator('img').first()).toHaveJSProperty('complete', true);
     const shifts = await page.evaluate(
       () => (window as unknown as { __layoutShifts: number[] }).__layoutShifts,

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+import { SLOWDOWN } from '../slowdown';
 
 const SILVER_AGENT = { username: '13800000002', password: 'zembo123' };
 const QR_DECODER = createRequire(import.meta.url).resolve('jsqr');
@@ -75,8 +76,10 @@ test.describe('invitation posters on the phone', () => {
 
   async function openPosters(page: Page): Promise<void> {
     await page.evaluate(() => window.device.restart());
-    await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
-    await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
+      .toBe('3');
+    await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
     await screen.locator('.zb-footer [data-tab="1"]').tap();
     await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
     await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
@@ -166,12 +169,14 @@ test.describe('invitation posters on the phone', () => {
       page,
     }) => {
       // The member centre's mask stays up to its 10 s limit while the record is out.
-      test.setTimeout(60_000);
+      test.setTimeout(60_000 * SLOWDOWN);
       let release!: () => void;
       const held = new Promise<void>((resolve) => (release = resolve));
       await page.evaluate(() => window.device.restart());
-      await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
-      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+      await expect
+        .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
+        .toBe('3');
+      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
       // From here on the member centre asks for the record: the next answer is held back, or fails.
       await page.route(
         /\/mobile-api\/user\/getUserInfo\?/,
@@ -183,7 +188,7 @@ test.describe('invitation posters on the phone', () => {
         { times: 1 },
       );
       await screen.locator('.zb-footer [data-tab="1"]').tap();
-      await expect(screen.locator('.ovl-loading')).toHaveCount(0, { timeout: 15_000 });
+      await expect(screen.locator('.ovl-loading')).toHaveCount(0, { timeout: 15_000 * SLOWDOWN });
       await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
       await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
 

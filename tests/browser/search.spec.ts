@@ -23,6 +23,21 @@ const searchFields = ({ keywords, minGoodsPrice, maxGoodsPrice, sortFiled, isAsc
   catId,
 });
 
+/** The arrows of the price link drawn lit (in red), as a person sees them. */
+async function litArrows(priceLink: Locator): Promise<string[]> {
+  const lit: string[] = [];
+  for (const [arrow, side] of [
+    ['up', 'border-bottom-color'],
+    ['down', 'border-top-color'],
+  ] as const) {
+    const colour = await priceLink
+      .locator(`.zb-sortbar-${arrow}`)
+      .evaluate((element, property) => getComputedStyle(element).getPropertyValue(property), side);
+    if (colour === 'rgb(207, 42, 45)') lit.push(arrow);
+  }
+  return lit;
+}
+
 async function lastSearch(page: Page, count: number): Promise<Fields> {
   await expect.poll(async () => (await searches(page)).length).toBe(count);
   return searchFields((await searches(page)).at(-1)!);
@@ -150,6 +165,8 @@ test.describe('search in a plain browser', () => {
         return shown.length > 1 && shown.every((price, index) => index === 0 || shown[index - 1]! >= price);
       })
       .toBe(true);
+    // High to low: the lower arrow is lit.
+    expect(await litArrows(priceLink)).toEqual(['down']);
 
     await priceLink.tap();
     expect(await lastSearch(page, 3)).toMatchObject({ sortFiled: 'goodsPrice', isAsc: 'true' });
@@ -160,6 +177,7 @@ test.describe('search in a plain browser', () => {
         return shown.length > 1 && shown.every((price, index) => index === 0 || shown[index - 1]! <= price);
       })
       .toBe(true);
+    expect(await litArrows(priceLink)).toEqual(['up']);
 
     const filterLink = results.locator('.zb-sortbar-filter');
     await filterLink.tap();
@@ -190,6 +208,7 @@ test.describe('search in a plain browser', () => {
       maxGoodsPrice: '',
     });
     await expect(priceLink).toHaveAttribute('data-mark', '');
+    expect(await litArrows(priceLink)).toEqual([]);
     await expect(results.getByPlaceholder('请输入最低价格')).toHaveValue('');
 
     // Back, sliding right: Search is built again and remembers the word.
@@ -211,7 +230,7 @@ test.describe('search in a plain browser', () => {
     await searchScreen(page).locator('.zb-search-back').tap();
     await expect(page.locator('.slide-right-enter-active')).toHaveCount(1);
     await expect(page).toHaveURL(/#\/(\?tabIndex=0)?$/);
-    await expect(page.locator('.zb-search')).toHaveCount(0, { timeout: 3000 });
+    await expect(page.locator('.zb-search')).toHaveCount(0);
   });
 
   test('the tiles open TabGoodList with their bounds and direction, and its rows follow', async ({
@@ -457,7 +476,7 @@ test.describe('search on the phone', () => {
     await expect(main.locator('.zb-search-history .zb-search-word')).toHaveText(['口红']);
     await expectScreensSettled(main);
     await device.pressBack();
-    await expect(main.locator('.zb-search')).toHaveCount(0, { timeout: 3000 });
+    await expect(main.locator('.zb-search')).toHaveCount(0);
     await expect(main.locator('.zb-tabs [template-id="indexListTemplate"]').first()).toBeVisible();
     // Coming back to the kept result list does not search again.
     expect(await searches(page)).toHaveLength(1);

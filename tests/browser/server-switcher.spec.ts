@@ -45,11 +45,11 @@ test('the switcher stores an address, and the next template request goes there',
   await panel.locator('#ser').fill('  http://switched.test ');
   await expect(title).not.toHaveClass(/has-error/);
   await panel.getByRole('button', { name: '添加' }).click();
-  await expect(panel).toBeHidden({ timeout: 3000 });
+  await expect(panel).toBeHidden();
   await add('http://other.test');
-  await expect(panel).toBeHidden({ timeout: 3000 });
+  await expect(panel).toBeHidden();
   await add('http://switched.test');
-  await expect(panel).toBeHidden({ timeout: 3000 });
+  await expect(panel).toBeHidden();
   const rows = page.locator('.ip-row');
   await expect(rows).toHaveText(['1. http://switched.test', '2. http://other.test']);
 

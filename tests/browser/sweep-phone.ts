@@ -7,6 +7,7 @@ import { apiSignIn } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT } from './sample-api';
 import { homeRows, pullDown, type SweepScreen } from './sweep-screens';
+import { SLOWDOWN } from '../slowdown';
 
 export interface PhoneSweepScreen {
   name: string;
@@ -24,8 +25,10 @@ export async function startPhone(page: Page, signedIn: boolean): Promise<Device>
     await device.setStorage('token', ((await apiSignIn(page, GOLD_AGENT)) as { data: string }).data);
   await page.evaluate(() => window.device.restart());
   if (signedIn)
-    await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
-  await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
+      .toBe('3');
+  await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
   await expect(homeRows(device.view('index')).first()).toBeVisible();
   return device;
 }
@@ -42,7 +45,7 @@ export const PHONE_SWEEP_SCREENS: PhoneSweepScreen[] = [
     // The app starts again, as when the phone opens it.
     open: async (device) => {
       await device.page.evaluate(() => window.device.restart());
-      await expect(device.page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+      await expect(device.page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
     },
     data: homeRows,
     retry: (device) => pullDown(device.page, '#indexScrollWrapper', main(device)),

@@ -2,6 +2,7 @@ import { expect, test, type FrameLocator, type Page } from './fixture';
 import { answer, apiTraffic, expectApiQuiet, tapHandled } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+import { SLOWDOWN } from '../slowdown';
 
 const SHARE_TEXT = '【保温杯】https://m.tb.cn/h.abc ￥Zb8Kq2Lm9X￥ 复制这条信息打开手机淘宝';
 const UNKNOWN_CODE = '￥0000abcdEF￥';
@@ -37,8 +38,10 @@ test.describe('share-code conversion on the phone, signed in', () => {
     await device.setStorage('token', token);
     screen = device.view('index');
     await page.evaluate(() => window.device.restart());
-    await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
-    await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
+      .toBe('3');
+    await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
     await screen.locator('.home-tile', { hasText: '查券工具' }).tap();
     await expect(screen.locator('.taokouling .zb-header-title')).toHaveText('淘口令转换');
   });
@@ -158,8 +161,10 @@ test.describe('a similar goods tap on the phone', () => {
       await device.setStorage('token', token);
       const screen = device.view('index');
       await page.evaluate(() => window.device.restart());
-      await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe(level);
-      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+      await expect
+        .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
+        .toBe(level);
+      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
       await screen.locator('.home-tile', { hasText: '查券工具' }).tap();
       await page.evaluate((value) => window.device.setClipboard(value), SHARE_TEXT);
       await screen.locator('.taokouling-paste-button').tap();

@@ -87,17 +87,25 @@ test('the pick button chooses one file or several, as its setting says', async (
   }
 });
 
-test('a refused upload is posted once and fails with the server’s message', async ({ page }) => {
-  await page.request.post('/__sample-api/switches', {
-    data: { path: '/mobile-api/file/upload', status: 500 },
+for (const [status, outcome] of [
+  [200, /^ok .*"respCode":"0000"/],
+  [400, 'failed 服务器内部错误'],
+  [413, 'failed 服务器内部错误'],
+  [500, 'failed 服务器内部错误'],
+] as const)
+  test(`a reply with status ${status} is posted once and ${status === 200 ? 'uploads' : 'fails with the server’s message'}`, async ({
+    page,
+  }) => {
+    if (status !== 200)
+      await page.request.post('/__sample-api/switches', {
+        data: { path: '/mobile-api/file/upload', status },
+      });
+    await openUploadPage(page);
+    await pick(page, 'picture', [{ name: 'a.png', buffer: PNG }]);
+    await expect(page.locator('[data-upload="picture"]')).toHaveText([outcome]);
+    const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
+    expect(log.requests).toHaveLength(1);
   });
-  await page.goto('/tests/pages/upload.html');
-  await page.waitForFunction(() => window.Sys?.getComponent('#picture') != null);
-  await pick(page, 'picture', [{ name: 'a.png', buffer: PNG }]);
-  await expect(page.locator('[data-upload="picture"]')).toHaveText('failed 服务器内部错误');
-  const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
-  expect(log.requests).toHaveLength(1);
-});
 
 /** Watches the scripts the page fetches: whether one of them, so far, is the upload library. */
 function watchForUploadLibrary(page: Page): () => Promise<boolean> {

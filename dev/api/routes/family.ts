@@ -1,5 +1,6 @@
 /** The referral family: disciples, grand-disciples, the agent centre's figures and partner rows. */
 
+import type { PartnerMonthRow, ProxyCenterFigures } from '@app/api/records';
 import {
   familyOrders,
   ownShareCents,
@@ -9,10 +10,13 @@ import {
   within,
   type WindowName,
 } from '../figures';
+
 import { EARNING_STATUSES, yuan, type Member, type Order } from '../model';
+
 import { familyRow } from '../present';
-import type { PartnerMonthRow, ProxyCenterFigures } from '../records';
+
 import { listPage, ok } from '../reply';
+
 import { memberRoute, type ApiRoute, type SignedInContext } from './route';
 
 /** `status` "1" valid, "0" invalid, "" everybody; newest members first. */

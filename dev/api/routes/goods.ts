@@ -1,10 +1,14 @@
 /** Catalogue: hot words, the featured list, search, one goods item and share-code conversion. */
 
+import type { ConvertReply, HotKeyword, ItemReply } from '@app/api/records';
 import { createHash } from 'node:crypto';
+
 import { finalPriceCents, plainText, type Goods } from '../model';
+
 import { convertedGoods, goodsItem, goodsLink, shareCode } from '../present';
-import type { ConvertReply, HotKeyword, ItemReply } from '../records';
+
 import { CODE, fail, listPage, ok } from '../reply';
+
 import { memberRoute, openRoute, type ApiRoute, type RouteContext, type SignedInContext } from './route';
 
 /** Sales of the month first: the server's own order. */
@@ -84,12 +88,13 @@ export const goodsRoutes: ApiRoute[] = [
     if (goods === undefined) return fail(CODE.notFound, '商品不存在或已下架');
     // The slot decides whose link and share code this is.
     const slot = context.field('adzoneId') || context.viewer?.adzoneId || '';
+    const taokouling = shareCode(goods, slot);
     const reply: ItemReply = {
       recommendGoodsItem: goodsItem(goods, context.viewer, context.addresses),
       buyUrl: goodsLink(context.addresses, goods, slot),
-      taokouling: shareCode(goods, slot),
+      taokouling,
     };
-    context.state.issuedCodes.set(reply.taokouling, goods.id);
+    context.state.issuedCodes.set(taokouling, goods.id);
     return ok(reply);
   }),
   memberRoute({

@@ -1,5 +1,6 @@
 /** Accounts: the member record, registration, sign-in and out, password change, the member centre. */
 
+import type { CenterFigures } from '@app/api/records';
 import {
   familyOrders,
   ownShareCents,
@@ -9,10 +10,13 @@ import {
   within,
   type WindowName,
 } from '../figures';
+
 import { yuan } from '../model';
+
 import { userRecord } from '../present';
-import type { CenterFigures } from '../records';
+
 import { bare, ok, operation } from '../reply';
+
 import { memberRoute, openRoute, type ApiRoute } from './route';
 
 export const memberRoutes: ApiRoute[] = [

@@ -1,5 +1,6 @@
 /** Order lists (submitted, promoted, partners'), order submission and the order statistics. */
 
+import type { OrderFigures } from '@app/api/records';
 import {
   familyOrders,
   ownShareCents,
@@ -9,10 +10,13 @@ import {
   within,
   type WindowName,
 } from '../figures';
+
 import { portion, yuan, type Order, type OrderStatus } from '../model';
+
 import { orderRow, type OrderMoney } from '../present';
-import type { OrderFigures } from '../records';
+
 import { CODE, fail, listPage, ok, operation } from '../reply';
+
 import { memberRoute, type ApiRoute, type SignedInContext } from './route';
 
 /** `status` "" or absent lists every status. */

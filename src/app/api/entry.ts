@@ -1,3 +1,4 @@
+import type { ResponseEnvelope } from './records';
 import type { RequestFailure } from '@platform/uikit';
 
 /**
@@ -26,13 +27,6 @@ export const STEERING_MEMBERS: ReadonlySet<string> = new Set([
   'showLoading',
   'des',
 ]);
-
-export interface ResponseEnvelope<Data = unknown> {
-  /** "0000" success, "0204" an empty list, anything else a failure described by `respMsg`. */
-  respCode: string;
-  respMsg: string;
-  data: Data;
-}
 
 /** What a callback gets instead of an envelope when no usable answer came. */
 export const DATA_ERROR = 'dataError';

@@ -1,14 +1,8 @@
 export { apiState } from './api-state';
 export { doService, FAILURE_TOAST, MISSING_ENTRY_ALERT } from './do-service';
 export { endpoints, type EndpointName, type Endpoints } from './endpoints';
-export {
-  DATA_ERROR,
-  type ApiEntry,
-  type FailureKind,
-  type Reply,
-  type ResponseEnvelope,
-  type ServiceCallback,
-} from './entry';
+export { DATA_ERROR, type ApiEntry, type FailureKind, type Reply, type ServiceCallback } from './entry';
+export type * from './records';
 export { installApiGlobals } from './page-globals';
 export { service, type Service } from './service';
 export { sendRequest } from './send';

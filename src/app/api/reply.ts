@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from './entry';
+import type { ResponseEnvelope } from './records';
 
 export const BARE_BODY_MESSAGE = '操作成功';
 

@@ -1,11 +1,17 @@
+import type { OperationResult, UserRecord } from '../api/records';
 import { config } from '@config';
+
 import { textOf } from '@framework/text-of';
+
 import { DATA_ERROR, service, type Reply } from '../api';
+
 import { fetchGuestRecord } from './guest-record';
-import type { OperationResult } from './operation-result';
+
 import { storeInOrder } from './storage-keys';
+
 import { isSignedIn } from './sign-in-state';
-import { isUserRecord, ratiosOf, type UserRecord } from './user-record';
+
+import { isUserRecord, ratiosOf } from './user-record';
 
 function storeMember(record: UserRecord): void {
   storeInOrder({

@@ -1,5 +1,7 @@
+import type { UserRecord } from '../api/records';
 import { apiState, DEFAULT_TIMEOUT_MS, sendRequest, service, toEnvelope } from '../api';
-import { isUserRecord, type UserRecord } from './user-record';
+
+import { isUserRecord } from './user-record';
 
 /**
  * The guest's user record, fetched with its token by one plain request outside the request table: no mask,

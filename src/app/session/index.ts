@@ -2,6 +2,5 @@ export { getUserInfoInCommon } from './get-user-info';
 export { LEVEL_NAMES } from './member-levels';
 export { isAgent, isSignedIn } from './sign-in-state';
 export { readStored, storeInOrder, type AppStorage, type StorageKey } from './storage-keys';
-export type { UserRecord } from './user-record';
-export { isDone, messageOf, type OperationResult } from './operation-result';
+export { isDone, messageOf } from './operation-result';
 export { isUserRecord, ratiosOf } from './user-record';

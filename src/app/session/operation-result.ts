@@ -1,13 +1,4 @@
-/** What sign-in, registration, sign-out, password change and order submission answer in `data`. */
-export interface OperationResult {
-  /** 1 (number or text) when done. */
-  result?: unknown;
-  /** The text for the user. */
-  msg?: string;
-  /** The sign-in token, for sign-in and registration. */
-  data?: unknown;
-}
-
+import type { OperationResult } from '../api/records';
 /** The server did what was asked. */
 export function isDone(operation: OperationResult | null | undefined): boolean {
   return Number(operation?.result) === 1;

@@ -1,19 +1,5 @@
+import type { UserRecord, WireValue } from '../api/records';
 import { textOf } from '@framework/text-of';
-
-type WireValue = string | number | null | undefined;
-
-/** The member's record as `getUserInfo` answers it; levels and amounts come as numbers or texts. */
-export interface UserRecord {
-  username?: string;
-  userStatus?: WireValue;
-  adzoneId?: WireValue;
-  memberId?: WireValue;
-  siteId?: WireValue;
-  userMoney?: WireValue;
-  shareDiscount?: WireValue;
-  myReferShareDiscount?: WireValue;
-  fanxianDiscount?: WireValue;
-}
 
 export function isUserRecord(value: unknown): value is UserRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

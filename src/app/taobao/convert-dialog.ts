@@ -1,20 +1,11 @@
+import type { ConvertedGoods } from '../api/records';
 import { Sys } from '@framework';
-import { amount, money } from '../common/amount';
-import { isAgent } from '../session';
-import './convert-dialog.css';
 
-/** The goods a share code converted to, as far as the dialog shows them. */
-export interface ConvertedGoods {
-  pict_url?: string;
-  title?: string;
-  zk_final_price?: number | string;
-  couponAmount?: number | string;
-  fanxianMoney?: number | string;
-  earnMoney?: number | string;
-  coupon_click_url?: string;
-  taokouling?: string;
-  recommendGoodsItems?: unknown[];
-}
+import { amount, money } from '../common/amount';
+
+import { isAgent } from '../session';
+
+import './convert-dialog.css';
 
 export const NO_PICTURE = 'static/zb/img/noImg.gif';
 const PICTURE_CLASS = 'convert-goods-pic';

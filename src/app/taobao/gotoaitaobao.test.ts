@@ -1,12 +1,20 @@
+import type { ConvertReply, ConvertedGoods } from '../api/records';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+
 import { memoryBridge } from '@tests/support/memory-bridge';
+
 import { Sys } from '@framework';
+
 import type { DialogOptions } from '@framework/dialogs';
+
 import { installTextMethods } from '@framework/text-methods';
+
 import { reconnectRuntime } from '@platform/runtime';
+
 import { service, type Reply } from '../api';
-import { convertedGoodsMarkup, NO_PICTURE, showConvertedGoods, type ConvertedGoods } from './convert-dialog';
-import { gotoaitaobao, type ConvertReply } from './gotoaitaobao';
+
+import { convertedGoodsMarkup, NO_PICTURE, showConvertedGoods } from './convert-dialog';
+import { gotoaitaobao } from './gotoaitaobao';
 
 installTextMethods();
 

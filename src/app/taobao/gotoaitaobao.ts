@@ -1,15 +1,14 @@
-import { DATA_ERROR, service, type ResponseEnvelope } from '../api';
+import type { ConvertReply } from '../api/records';
+import type { ConvertedGoods, ResponseEnvelope } from '../api/records';
+import { DATA_ERROR, service } from '../api';
 import { clearJQB } from '../common/clipboard';
-import { isSignedIn } from '../session';
-import { showConvertedGoods, type ConvertedGoods } from './convert-dialog';
-import { openTaobao } from './open-taobao';
-import { cleanShareCode } from './share-code';
 
-export interface ConvertReply {
-  /** true, 1 or "1" when the text was a share code the operator can convert. */
-  result?: unknown;
-  data?: ConvertedGoods;
-}
+import { isSignedIn } from '../session';
+
+import { showConvertedGoods } from './convert-dialog';
+import { openTaobao } from './open-taobao';
+
+import { cleanShareCode } from './share-code';
 
 /** Lets the confirm close before the other app comes up. */
 export const OPEN_DELAY_MS = 300;

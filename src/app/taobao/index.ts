@@ -1,4 +1,3 @@
-export type { ConvertedGoods } from './convert-dialog';
-export { gotoaitaobao, isConverted, type ConvertReply } from './gotoaitaobao';
+export { gotoaitaobao, isConverted } from './gotoaitaobao';
 export { openTaobao } from './open-taobao';
 export { cleanShareCode, holdsShareCode } from './share-code';

@@ -1,5 +1,5 @@
+import type { UpdateDescription } from '../api/records';
 import type { Platform } from '@platform/runtime';
-import type { UpdateDescription } from './description';
 
 const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i;
 

@@ -1,17 +1,4 @@
-/** The update description the operator's server publishes: the newest versions and where to get them. */
-export interface UpdateDescription {
-  version: { runtime: string; wgt: string };
-  /** Opened for a native update on Android. */
-  android: string;
-  /** Store address opened for a native update on iOS. */
-  ios: string;
-  /** Message and title of the native-update confirm. */
-  note: string;
-  title: string;
-  /** Hex SHA-256 of the resource package; when present, only a package with this digest is installed. */
-  sha256?: string;
-}
-
+import type { UpdateDescription } from '../api/records';
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }

@@ -1,9 +1,15 @@
+import type { UpdateDescription } from '../api/records';
 import { request } from '@platform/uikit/request';
+
 import { isTrustedPackageAddress, nativeUpdateAddress } from './addresses';
+
 import { checkVersion } from './check-version';
-import { parseDescription, type UpdateDescription } from './description';
+
+import { parseDescription } from './description';
 import { bytesOfDataUrl, sha256Hex } from './digest';
+
 import { platformOf, type FileEntry } from '@platform/runtime';
+
 import type { UpdateBridge } from './update-bridge';
 
 /** "get" is a check the user asked for; any other is automatic and speaks only of a finished install. */

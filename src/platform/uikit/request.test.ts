@@ -14,10 +14,23 @@ describe('request', () => {
   });
 
   it('sends POST fields as a form body, not in the address', async () => {
-    const fetch = vi.fn(async (_url: string, init?: RequestInit) => new Response(String(init?.body)));
+    // What a server reads: the body's type and its text, as the browser would send them.
+    const fetch = vi.fn(async (url: string, init?: RequestInit) => {
+      const sent = new Request(new URL(url, location.href), init);
+      return Response.json({ type: sent.headers.get('content-type'), body: await sent.text() });
+    });
     vi.stubGlobal('fetch', fetch);
-    const answer = await request('/x', { method: 'POST', data: [['a', '1']], answer: 'text' });
-    expect(answer).toBe('a=1');
+    const answer = await request('/x', {
+      method: 'POST',
+      data: [
+        ['a', '1 2'],
+        ['b', '中'],
+      ],
+    });
+    expect(answer).toEqual({
+      type: 'application/x-www-form-urlencoded;charset=UTF-8',
+      body: 'a=1+2&b=%E4%B8%AD',
+    });
     expect(fetch).toHaveBeenCalledWith('/x', expect.objectContaining({ cache: 'no-store' }));
   });
 

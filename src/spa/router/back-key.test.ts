@@ -36,11 +36,18 @@ describe('the hardware back key', () => {
     expect(quit).toHaveBeenCalledTimes(quits);
   });
 
-  it('goes one step back through the router once Home or Person is left', async () => {
+  it.each([
+    ['once Home or Person is left, goes one step back through the router', 'bindGoBack', [['goBack']]],
+    ['on Login, goes to Home', 'bindGoHome', [['push', '/']]],
+  ] as const)('%s', async (_case, binding, moves) => {
     const { keys, backHook } = await loadBackKeys(false);
-    const router = { goBack: vi.fn() };
-    keys.bindGoBack(router as never);
+    const made: string[][] = [];
+    const router = {
+      goBack: () => void made.push(['goBack']),
+      push: (to: string) => (made.push(['push', to]), Promise.resolve()),
+    };
+    keys[binding](router as never);
     backHook.trigger();
-    expect(router.goBack).toHaveBeenCalledOnce();
+    expect(made).toEqual(moves);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDemoList, DONE_TEXT, LOAD_DELAY_MS, type DemoPage } from './demo-list';
+import { createDemoList, type DemoPage } from './demo-list';
 
 function page(currentPage: number, totalPage: number, titles: string[]): DemoPage {
   return { currentPage, totalPage, list: titles.map((title) => ({ title })) };
@@ -19,7 +19,7 @@ function server(total: number) {
 
 async function loadOnce(demo: ReturnType<typeof createDemoList>): Promise<void> {
   demo.load();
-  await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS);
+  await vi.advanceTimersByTimeAsync(2000);
 }
 
 describe('the paged demo list', () => {
@@ -38,7 +38,7 @@ describe('the paged demo list', () => {
       expect(demo.state.isDisabled).toBe(false);
     }
     await loadOnce(demo);
-    expect(demo.state).toMatchObject({ isDisabled: true, isLoadTxt: DONE_TEXT, isLoad: false });
+    expect(demo.state).toMatchObject({ isDisabled: true, isLoadTxt: '数据加载完成', isLoad: false });
     await loadOnce(demo);
     expect(asked).toEqual(Array.from({ length: total }, (_, i) => i + 1));
     expect(demo.state.list).toHaveLength(total);
@@ -48,10 +48,10 @@ describe('the paged demo list', () => {
     const { asked, fetchPage } = server(5);
     const demo = createDemoList(fetchPage, () => {});
     demo.load();
-    await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS - 500);
+    await vi.advanceTimersByTimeAsync(1500);
     demo.load();
     expect(demo.state.isLoad).toBe(true);
-    await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS - 1);
+    await vi.advanceTimersByTimeAsync(1999);
     expect(asked).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(asked).toEqual([1]);

@@ -15,9 +15,9 @@ export interface DemoPage {
 }
 
 /** Presses within this long of each other make one load. */
-export const LOAD_DELAY_MS = 2000;
+const LOAD_DELAY_MS = 2000;
 export const LOADING_TEXT = '数据加载中...';
-export const DONE_TEXT = '数据加载完成';
+const DONE_TEXT = '数据加载完成';
 export const FAILURE_TEXT = '网络请求异常，请重新请求';
 
 export function demoPageAddress(page: number): string {

@@ -1,6 +1,9 @@
+import type { UserRecord } from '@app/api';
 import { money } from '@app/common/amount';
-import { ratiosOf, storeInOrder, type AppStorage, type UserRecord } from '@app/session';
+
+import { ratiosOf, storeInOrder, type AppStorage } from '@app/session';
 import { textOf } from '@framework/text-of';
+
 import type { useAppStore } from '../../store';
 
 export type AppStore = ReturnType<typeof useAppStore>;

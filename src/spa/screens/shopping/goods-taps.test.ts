@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { service, type Reply } from '@app/api';
+
 import { Sys } from '@framework';
+
 import { installTextMethods } from '@framework/text-methods';
+
 import type { AppRouter } from '../../router/app-router';
+
 import { checkShare, openGoods } from './goods-taps';
 
 installTextMethods();

@@ -1,9 +1,15 @@
+import type { ItemReply } from '@app/api';
 import { DATA_ERROR, service, type Reply } from '@app/api';
+
 import { isAgent, isSignedIn, readStored } from '@app/session';
+
 import { openTaobao } from '@app/taobao';
+
 import { Sys } from '@framework';
+
 import { pushIfKnown, type AppRouter } from '../../router/app-router';
-import { goodsNameText, type ItemReply } from './goods-record';
+
+import { goodsNameText } from './goods-record';
 
 /** Opens a goods link with the goods' name as text: the Taobao app, or an in-app browser window. */
 export type GoodsOpener = (link: string, goodsName: string) => void;

@@ -1,33 +1,7 @@
+import type { PartnerMonthRow, ProxyCenterFigures } from '@app/api';
 import { amount, money } from '@app/common/amount';
+
 import { textOf } from '@framework/text-of';
-
-/** What `get_proxy_center_info` answers. "Own" money on the wire is the partners' part, "my" money the agent's. */
-export interface ProxyCenterFigures {
-  myReferCount?: unknown;
-  myReferReferCount?: unknown;
-  myNoValueReferCount?: unknown;
-  myNoValueReferReferCount?: unknown;
-  todayOwnMoney?: unknown;
-  yesterdayOwnMoney?: unknown;
-  monthOwnMoney?: unknown;
-  todayMyMoney?: unknown;
-  yesterdayMyMoney?: unknown;
-  monthMyMoney?: unknown;
-  todayMyOrderCount?: unknown;
-  yesterdayMyOrderCount?: unknown;
-  monthMyOrderCount?: unknown;
-  todayReferOrderCount?: unknown;
-  yesterdayReferOrderCount?: unknown;
-  monthReferOrderCount?: unknown;
-}
-
-/** One partner's month, from `get_my_refer_month_order_calculate_info`. */
-export interface PartnerMonthRow {
-  userName?: unknown;
-  orderCount?: unknown;
-  myEarnMoney?: unknown;
-  adzoneId?: unknown;
-}
 
 /** Income of one period: the total, the agent's own part, the partners' part; two decimals each. */
 export type Income = [total: string, own: string, partners: string];

@@ -1,6 +1,9 @@
+import type { OperationResult } from '@app/api';
 import { DATA_ERROR, type Reply } from '@app/api';
+
 import { amount } from '@app/common/amount';
-import { isDone, messageOf, type OperationResult } from '@app/session';
+
+import { isDone, messageOf } from '@app/session';
 
 export interface CashForm {
   alipayUser: string;

@@ -1,15 +1,13 @@
+import type { OperationResult, UserRecord } from '@app/api';
 import { DATA_ERROR, service, type Reply } from '@app/api';
-import {
-  isDone,
-  isUserRecord,
-  messageOf,
-  storeInOrder,
-  type OperationResult,
-  type UserRecord,
-} from '@app/session';
+
+import { isDone, isUserRecord, messageOf, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
+
 import { eventBus } from '@spa/eventBus';
+
 import { keepMemberRecord, type AppStore } from '../member-record';
+
 import type { LoginFields } from './login-form';
 
 export interface SignInSteps {

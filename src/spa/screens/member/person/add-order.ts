@@ -1,5 +1,7 @@
+import type { OperationResult } from '@app/api';
 import { DATA_ERROR, service } from '@app/api';
-import { messageOf, type OperationResult } from '@app/session';
+
+import { messageOf } from '@app/session';
 import { Sys } from '@framework';
 
 export const MIN_ORDER_NUMBER_LENGTH = 10;

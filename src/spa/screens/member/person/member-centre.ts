@@ -1,15 +1,11 @@
+import type { OperationResult, UserRecord } from '@app/api';
 import { DATA_ERROR, service } from '@app/api';
+
 import { money } from '@app/common/amount';
-import {
-  getUserInfoInCommon,
-  isDone,
-  isUserRecord,
-  messageOf,
-  storeInOrder,
-  type OperationResult,
-  type UserRecord,
-} from '@app/session';
+
+import { getUserInfoInCommon, isDone, isUserRecord, messageOf, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
+
 import { keepMemberRecord, type AppStore } from '../member-record';
 
 /** The mask opened for the member record closes this long after its reply, whatever else is under way. */

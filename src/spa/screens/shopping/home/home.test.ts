@@ -10,6 +10,7 @@ import { backHook } from '@platform/uikit';
 import { eventBus } from '@spa/eventBus';
 import { withBackMoves } from '@spa/router/app-router';
 import { useAppStore } from '@spa/store';
+import Home from './Home.vue';
 
 const phone = vi.hoisted(() => ({ inRuntime: false, closeSplash: () => {} }));
 const strip = vi.hoisted(() => ({ slideTo: (_index: number, _ms: number) => {} }));
@@ -59,7 +60,6 @@ async function settle(): Promise<void> {
 }
 
 async function mountHome() {
-  const { default: Home } = await import('./Home.vue');
   const Other = defineComponent({ name: 'Other', render: () => h('div') });
   const router = withBackMoves(
     createRouter({

@@ -26,8 +26,14 @@ export const DEFAULT_SEARCH: Readonly<SearchFields> = {
   isAsc: true,
 };
 
-/** Which arrow of the price link is lit: "up" after a descending tap, "down" after an ascending one. */
+/** The price link's mark: "up" after a tap that sorts from the highest price down, "down" after the next. */
 export type PriceMark = 'up' | 'down' | null;
+
+/** The arrow of the price link that is lit: the one that points the way the prices run in the list. */
+export function litPriceArrow(mark: PriceMark): 'up' | 'down' | null {
+  if (mark === null) return null;
+  return mark === 'up' ? 'down' : 'up';
+}
 
 export type SortLink = 'overall' | 'price';
 
@@ -52,10 +58,6 @@ export function withWords(fields: SearchFields, keywords: string): SearchFields 
   return { ...fields, keywords, catId: '' };
 }
 
-/**
- * A tap on a sort link. The price link alternates descending and ascending over the whole price range;
- * the overall order drops both the direction and the range. The panel's texts are cleared either way.
- */
 /** The price link sorts over every price: a range that narrows nothing. */
 const WHOLE_RANGE = { min: '0', max: '999999' } as const;
 
@@ -77,6 +79,10 @@ export function panelProblem({ min, max }: SearchPageState['panel']): string | n
   return Number.isFinite(low) && Number.isFinite(high) && low > high ? RANGE_REVERSED : null;
 }
 
+/**
+ * A tap on a sort link. The price link alternates descending and ascending over the whole price range;
+ * the overall order drops both the direction and the range. The panel's texts are cleared either way.
+ */
 export function sortBy(state: SearchPageState, link: SortLink, keywords: string): SearchPageState {
   const price = link === 'price';
   const mark: PriceMark = price ? (state.mark === 'up' ? 'down' : 'up') : null;

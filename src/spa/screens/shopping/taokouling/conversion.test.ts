@@ -1,6 +1,8 @@
+import type { ConvertReply, ConvertedGoods } from '@app/api';
 import { describe, expect, it } from 'vitest';
+
 import type { ResponseEnvelope } from '@app/api';
-import type { ConvertedGoods, ConvertReply } from '@app/taobao';
+
 import { convertedGoodsOf, convertedText, similarGoodsData } from './conversion';
 
 const GOODS: ConvertedGoods = {

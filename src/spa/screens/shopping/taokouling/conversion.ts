@@ -1,8 +1,10 @@
+import type { ConvertReply, ConvertedGoods, GoodsItem } from '@app/api';
 import type { ResponseEnvelope } from '@app/api';
+
 import { amount, money } from '@app/common/amount';
-import { isConverted, type ConvertedGoods, type ConvertReply } from '@app/taobao';
+
+import { isConverted } from '@app/taobao';
 import { textOf } from '@framework/text-of';
-import type { GoodsItem } from '../goods-record';
 
 /** The order link's text before any conversion, and again once the paste box is emptied. */
 export const NO_LINK = '请复制商品文案到上面的文本框内';
