@@ -25,7 +25,7 @@ function storeMember(record: UserRecord): void {
 function refreshMember(): void {
   // At start a sign-in the server no longer knows is dropped quietly: the first screen stays.
   service.doService<UserRecord | ''>(service.getUserInfo, (reply, failure) =>
-    onMemberReply(reply, failure, storeMember, forgetSignIn),
+    onMemberReply(reply, failure, { member: storeMember, signedOut: forgetSignIn }),
   );
 }
 

@@ -6,3 +6,4 @@ export { isDone, messageOf } from './operation-result';
 export { isUserRecord, ratiosOf } from './user-record';
 export { onMemberReply } from './member-reply';
 export { forgetSignIn, setSignInScreen, signOutByServer } from './server-sign-out';
+export { checkSignInChange, onSignInChange, signInChanges, watchSignIn } from './page-member';

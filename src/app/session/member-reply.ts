@@ -26,20 +26,30 @@ export function readMemberReply(reply: Reply<unknown>, failure?: FailureKind): M
   return { kind: 'failed', message: FAILURE_TOAST };
 }
 
+export interface MemberReplySteps {
+  member(record: UserRecord): void;
+  /** The one sign-out path unless a screen says otherwise. */
+  signedOut?(): void;
+  /** After the failure has been shown; the member stays signed in. */
+  failed?(): void;
+}
+
 /**
  * Acts on a member-record reply the same way wherever it is read: the record goes to `member`; a sign-in the
  * server no longer knows runs `signedOut` (once: a refused token has been signed out by the sender already);
- * any other failure keeps the sign-in and is shown.
+ * any other failure keeps the sign-in, is shown, then runs `failed`.
  */
 export function onMemberReply(
   reply: Reply<unknown>,
   failure: FailureKind | undefined,
-  member: (record: UserRecord) => void,
-  signedOut: () => void = signOutByServer,
+  { member, signedOut = signOutByServer, failed = () => {} }: MemberReplySteps,
 ): void {
   const read = readMemberReply(reply, failure);
   if (read.kind === 'member') member(read.record);
   else if (read.kind === 'signedOut') {
     if (failure !== 'signedOut') signedOut();
-  } else if (read.message) Sys.toast(read.message);
+  } else {
+    if (read.message) Sys.toast(read.message);
+    failed();
+  }
 }

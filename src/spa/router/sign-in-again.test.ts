@@ -22,7 +22,7 @@ const RECORD = { username: '13800000001', userStatus: 1, adzoneId: 55, memberId:
 /** Every reader of the member record, with what it does once the record is read. */
 const READERS: Array<[string, (read: () => void) => void]> = [
   ['the start', () => getUserInfoInCommon()],
-  ['the member centre', (read) => loadMember(useAppStore(), read)],
+  ['the member centre', (read) => loadMember(useAppStore(), { kept: read })],
   ["Home's search box", (read) => refreshAffiliateIds(read)],
 ];
 

@@ -48,7 +48,7 @@ describe('the member record under the mask', () => {
     ['a failed transport', 'dataError'],
   ])('%s: mask closed 500 ms after the reply', (_case, reply) => {
     replies.set(service.getUserInfo.url, reply);
-    loadMember(useAppStore(), vi.fn());
+    loadMember(useAppStore(), { kept: vi.fn() });
     expect(service.getUserInfo.hideLoading).toBe(false);
     vi.advanceTimersByTime(499);
     expect(steps).not.toContain('mask closed');

@@ -2,10 +2,10 @@ import type { OperationResult, UserRecord } from '@app/api';
 import { DATA_ERROR, service } from '@app/api';
 
 import { money } from '@app/common/amount';
+
 import { getUserInfoInCommon, isDone, messageOf, onMemberReply, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
-
-import { keepMemberRecord, type AppStore } from '../member-record';
+import { forgetMember, keepMemberRecord, type AppStore } from '../member-record';
 
 /** The mask opened for the member record closes this long after its reply, whatever else is under way. */
 export const MASK_CLOSE_MS = 500;
@@ -24,15 +24,22 @@ export const NO_EARNINGS: Earnings = ['0.00', '0.00', '0.00'];
 
 /**
  * Loads the member record under the loading mask and keeps it, then `kept`. A sign-in the server no longer
- * knows takes the one sign-out path; any other failure keeps the member signed in.
+ * knows takes the one sign-out path; any other failure keeps the member signed in, is shown, and runs `failed`.
  */
-export function loadMember(store: AppStore, kept: () => void, callback?: () => void): void {
+export function loadMember(
+  store: AppStore,
+  on: { kept(): void; failed?(): void },
+  callback?: () => void,
+): void {
   Sys.showLoading();
   service.getUserInfo.hideLoading = false;
   service.doService<UserRecord | ''>(service.getUserInfo, (reply, failure) => {
     callback?.();
     setTimeout(() => Sys.hideLoading(), MASK_CLOSE_MS);
-    onMemberReply(reply, failure, (record) => keepMemberRecord(record, store, {}, kept));
+    onMemberReply(reply, failure, {
+      member: (record) => keepMemberRecord(record, store, {}, on.kept),
+      failed: on.failed,
+    });
   });
 }
 
@@ -65,10 +72,7 @@ export function signOut(store: AppStore, on: { signedOut(): void; home(): void }
       Sys.alert(messageOf(reply.data));
       return;
     }
-    store.adzoneId = '';
-    store.userStatus = '';
-    store.username = '';
-    store.userMoney = 0;
+    forgetMember(store);
     on.signedOut();
     storeInOrder(
       {

@@ -24,13 +24,15 @@ export function shopSearchAddress(host: string, pid: string, keyword: string): s
  */
 export function refreshAffiliateIds(continuation: () => void = () => {}): void {
   service.doService<AffiliateIds | ''>(service.getUserInfo, (reply, failure) =>
-    onMemberReply(reply, failure, (user: AffiliateIds) => {
-      const ids = {
-        memberId: textOf(user.memberId),
-        siteId: textOf(user.siteId),
-        slot: textOf(user.adzoneId),
-      };
-      storeInOrder({ s_memberId: ids.memberId, s_siteId: ids.siteId, s_adzoneId: ids.slot }, continuation);
+    onMemberReply(reply, failure, {
+      member: (user: AffiliateIds) => {
+        const ids = {
+          memberId: textOf(user.memberId),
+          siteId: textOf(user.siteId),
+          slot: textOf(user.adzoneId),
+        };
+        storeInOrder({ s_memberId: ids.memberId, s_siteId: ids.siteId, s_adzoneId: ids.slot }, continuation);
+      },
     }),
   );
 }
