@@ -15,6 +15,8 @@ export default defineConfig((env) =>
       hookTimeout: 10_000 * SLOWDOWN,
       // Stopping a test file's worker waits for its process to exit, which a crowded machine delays too.
       teardownTimeout: 10_000 * SLOWDOWN,
+      // A worker must start and stop within a minute; on a crowded machine a worker for every core does not.
+      maxWorkers: process.env.CI ? 4 : undefined,
       unstubGlobals: true,
     },
   }),

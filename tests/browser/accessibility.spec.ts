@@ -39,9 +39,8 @@ const SHOPPING_SCREENS = [
 
 for (const [name, route, shown, listsGoods] of SHOPPING_SCREENS)
   test(`${name} in a plain browser`, async ({ page }) => {
-    await page.goto('/www/index.html');
-    await page.waitForFunction(() => window.SysIsReady === true);
-    await openScreen(page, route, shown);
+    await page.goto(`/www/index.html${route}`);
+    await expect(page.locator(shown).first()).toBeVisible();
     if (listsGoods) await expect(page.locator(`${shown} [template-setting]`).first()).toBeAttached();
     await expectAccessible(page, name);
   });
@@ -238,8 +237,8 @@ for (const [route, shown] of [
   ['#/list', '.demo-list'],
 ] as const)
   test(`the demonstration route ${route} of the main page`, async ({ page }) => {
-    await page.goto('/www/index.html#/hello');
-    await openScreen(page, route, shown);
+    await page.goto(`/www/index.html${route}`);
+    await expect(page.locator(shown).first()).toBeVisible();
     await expectAccessible(page, route);
   });
 
