@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type FrameLocator, type Page } from './fixture';
+import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from './fixture';
 import { answer, tapHandled } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
@@ -228,9 +228,11 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect(screen.locator('.goods-detail-title')).toHaveText(words(data.goods[1]!.goodsName));
   });
 
-  for (const [button, control] of [
-    ['一键复制', '#copyTxtBtn'],
-    ['分享赚', '.goods-detail-fxz'],
+  for (const [button, control, reach] of [
+    // Hidden with the copy text until the goods are in.
+    ['一键复制', '#copyTxtBtn', (target: Locator) => expect(target).toBeHidden()],
+    // Shown disabled: a tap cannot act on it.
+    ['分享赚', '.goods-detail-fxz', (target: Locator) => expect(target).toBeDisabled()],
   ] as const) {
     test(`"${button}" before the goods have come copies and shares nothing`, async ({ page }) => {
       let release!: () => void;
@@ -247,7 +249,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
       const first = data.goods[0]!;
       await row(screen, first.goodsActivityId).locator('img').first().tap();
       await expect(screen.locator('.goods-detail-title')).toBeEmpty();
-      await screen.locator(control).tap();
+      await reach(screen.locator(control));
       release();
       await expect(screen.locator('.goods-detail-title')).toHaveText(words(first.goodsName));
       await expect(screen.locator('.yzinfo-window')).toHaveCount(0);
@@ -309,6 +311,52 @@ test.describe('the goods detail in a plain browser', () => {
     await page.locator('#indexScrollWrapper [template-id][data-id]').first().locator('img').first().tap();
     await expect(page.locator('.goods-detail-title')).not.toBeEmpty();
     await expect(page.locator('#copyTxt')).toHaveValue(/复制这条信息，.+，打开【手机淘宝】即可查看$/);
+  }
+
+  for (const [opening, open] of [
+    [
+      'a row tap on Home',
+      (page: Page) =>
+        page.locator('#indexScrollWrapper [template-id][data-id]').first().locator('img').first().tap(),
+    ],
+    [
+      'its address, opened first',
+      async (page: Page) => {
+        const id = await page
+          .locator('#indexScrollWrapper [template-id][data-id]')
+          .first()
+          .getAttribute('data-id');
+        await page.goto('about:blank');
+        await page.goto(`/www/index.html#/goodsDetail?ids=${id}&type=goodsDetail`);
+      },
+    ],
+  ] as const) {
+    test(`opened by ${opening}, shows no template words while its goods load`, async ({ page }) => {
+      await expect(page.locator('#indexScrollWrapper [template-id][data-id]').first()).toBeVisible();
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/mobile-api\/goods\/item\?/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const asked = page.waitForRequest((request) => request.url().includes('/goods/item?'));
+      await open(page);
+      await asked;
+      const detail = page.locator('.goods-detail');
+      await expect(detail.locator('.goods-detail-remarks')).toBeVisible();
+      // What a reader sees: no price, count or shop words with their figures missing, no empty copy text.
+      expect(await detail.innerText()).not.toMatch(/￥|元|笔|积分|\u00a0购买|券后/);
+      await expect(detail.locator('#copyTxt')).toBeHidden();
+      for (const button of ['.goods-detail-fxz', '.goods-detail-buy'])
+        await expect(detail.locator(button)).toBeDisabled();
+
+      release();
+      await expect(detail.locator('.goods-detail-buy')).toHaveText(/^去.*\u00a0购买$/);
+      await expect(detail.locator('.goods-detail-after')).toContainText(/￥\d/);
+      await expect(detail.locator('#copyTxt')).toHaveValue(/【在售价】\d/);
+      for (const button of ['.goods-detail-fxz', '.goods-detail-buy'])
+        await expect(detail.locator(button)).toBeEnabled();
+    });
   }
 
   test('copies with the Clipboard API and then offers the WeChat paste', async ({ page, context }) => {

@@ -70,6 +70,54 @@ test.describe('start-up on the phone', () => {
     await device.expectViews([LAUNCH_VIEW, 'index']);
   });
 
+  // From the splash to the first screen a person sees one loading indicator, the main page's own.
+  for (const [start, reachHome] of [
+    ['the first start, through the guide', (device: Device) => device.finishGuide()],
+    [
+      'a later start',
+      async (device: Device) => {
+        await device.setStorage('version', '1.0.15');
+        await device.page.evaluate(() => window.device.restart());
+      },
+    ],
+  ] as const) {
+    test(`${start} shows one loading indicator until Home's goods are in`, async ({ page }) => {
+      test.slow();
+      // Every loading indicator as it appears: the phone's native one, and the main page's own.
+      await page.addInitScript(() => {
+        const top = window.top as Window & { indicators?: string[] };
+        top.indicators ??= [];
+        new MutationObserver((changes) => {
+          for (const { target, addedNodes } of changes) {
+            if (target instanceof HTMLElement && target.id === 'device-waiting' && !target.hidden)
+              top.indicators!.push('native');
+            for (const added of addedNodes)
+              if (added instanceof HTMLElement && added.matches('.ovl-loading')) top.indicators!.push('page');
+          }
+        }).observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          attributeFilter: ['hidden'],
+        });
+      });
+      const device = await Device.start(page);
+      await expect(device.view('guide').locator('.swiper-initialized')).toBeAttached();
+      await page.evaluate(() => ((window as Window & { indicators?: string[] }).indicators = []));
+      await reachHome(device);
+      await device.expectViews([LAUNCH_VIEW, 'index']);
+      const home = device.view('index');
+      // A whole start, on a busy machine, takes a while.
+      await expect(home.locator('#indexScrollWrapper li.goods-list-item[data-id]').first()).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(home.locator('.ovl-loading')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as Window & { indicators?: string[] }).indicators)).toEqual([
+        'page',
+      ]);
+    });
+  }
+
   test('the splash closes by itself after 1500 ms', async ({ page }) => {
     await Device.start(page);
     const splash = page.locator('#device-splash');

@@ -1,11 +1,12 @@
 import { existsSync } from 'node:fs';
 import puppeteer from 'puppeteer-core';
-import type { Engine, WindowSize } from './engine';
+import { START_CEILING_MS, type Engine, type WindowSize } from './engine';
 
 const FIREFOX_PATHS = ['/usr/bin/firefox-esr', '/usr/bin/firefox'];
 
 function firefoxPath(): string {
-  const found = [process.env.FIREFOX_PATH, ...FIREFOX_PATHS].find((path) => path && existsSync(path));
+  if (process.env.FIREFOX_PATH) return process.env.FIREFOX_PATH;
+  const found = FIREFOX_PATHS.find((path) => existsSync(path));
   if (!found)
     throw new Error(
       'No Firefox found: install Debian\'s "firefox-esr" (or set FIREFOX_PATH) to run the smoke',
@@ -19,6 +20,7 @@ export async function startFirefox(size: WindowSize): Promise<Engine> {
     browser: 'firefox',
     executablePath: firefoxPath(),
     headless: true,
+    timeout: START_CEILING_MS,
     defaultViewport: size,
     extraPrefsFirefox: { 'intl.accept_languages': 'zh-CN' },
   });

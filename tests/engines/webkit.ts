@@ -2,7 +2,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
 import { DriverService } from 'selenium-webdriver/remote';
-import type { Engine, WindowSize } from './engine';
+import { START_CEILING_MS, type Engine, type WindowSize } from './engine';
 import { startXvfb } from './xvfb';
 
 const DRIVER = '/usr/bin/WebKitWebDriver';
@@ -42,7 +42,7 @@ export async function startWebKit(size: WindowSize): Promise<Engine> {
   });
   let driver: WebDriver;
   try {
-    const address = await service.start(60_000);
+    const address = await service.start(START_CEILING_MS);
     driver = await new Builder()
       .usingServer(address)
       .withCapabilities({

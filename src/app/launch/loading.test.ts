@@ -54,12 +54,13 @@ describe('the launch page', () => {
       },
     ],
     [
-      'opens the main view uncached, without back gesture, when the guide is done for this version',
+      'opens the main view uncached, without back gesture or waiting indicator, when the guide is done for this version',
       { version: INSTALLED },
       {
         url: `index.html?v=${Date.parse('2026-03-01T08:00:00Z')}`,
         id: 'index',
         styles: { backGesture: 'none' },
+        waiting: false,
       },
     ],
   ])('%s', async (_case, stored, view) => {

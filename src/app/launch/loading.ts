@@ -11,6 +11,8 @@ export function openWebview(): void {
     url: `index.html?v=${Date.now()}`,
     id: 'index',
     styles: { backGesture: 'none' },
+    // The main page draws its frame at once and shows its own loading; a native one before it would make two.
+    waiting: false,
   });
   const restarts = Number(bridge.storage.get('restartTimes') || '0');
   main.on('error', () => {

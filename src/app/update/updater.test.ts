@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '@platform/runtime';
-import type { InstallFailure } from '@platform/runtime/packages';
+import type { InstallFailure } from '@platform/runtime/services/packages/packages';
 import type { UpdateBridge } from './update-bridge';
 import { createUpdater, TEXTS, type CheckType } from './updater';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emulatedPhone, LAUNCH_VIEW, type EmulatedPhone } from '@tests/support/emulated-phone';
 import { config } from '@config';
 import { reconnectRuntime } from '@platform/runtime';
-import type { EmulatedChannel } from '@platform/runtime/emulator/services/payment';
+import type { EmulatedChannel } from '@platform/runtime/services/payment/emulated';
 import { payAction } from './pay-action';
 
 let phone: EmulatedPhone;

@@ -13,20 +13,18 @@ export function withBackMoves(router: Router): AppRouter {
   const app = router as AppRouter;
   app.isBack = false;
   app.goBack = () => {
-    // With no earlier screen to return to no route change follows, and the flag would wrongly stay set.
-    app.isBack = router.options.history.state.back !== null;
+    // A screen opened first (by its address, or the app started on it) has no earlier one in the app: going
+    // back would leave the app, so Home takes its place.
+    if (router.options.history.state.back === null) {
+      if (router.currentRoute.value.path === '/') return;
+      app.isBack = true;
+      void router.replace('/');
+      return;
+    }
+    app.isBack = true;
     router.back();
   };
   return app;
-}
-
-/**
- * Back to the screen that sent the user here. A screen opened first (by its address, or the app started on
- * it) has none in the app: going back would leave the app, so Home takes its place.
- */
-export function returnBack(router: AppRouter): void {
-  if (router.options.history.state.back === null) void router.replace('/');
-  else router.goBack();
 }
 
 /** The slide for the coming route change: right after `goBack`, left otherwise; the flag is used up. */

@@ -151,7 +151,8 @@ export class DeviceHost implements BridgeHost {
     this.chrome.quit.hidden = true;
     this.showSplash();
     this.launchView = this.openView(
-      { id: manifest.id, url: manifest.launchPage, show: { animation: 'none' } },
+      // The splash carries the start's waiting indicator.
+      { id: manifest.id, url: manifest.launchPage, show: { animation: 'none' }, waiting: false },
       null,
     );
   }

@@ -1,0 +1,19 @@
+import type { AppLifecycle } from '../../bridge';
+import { defineService } from '../../emulator/service';
+
+export const appService = defineService({
+  name: 'app',
+  create: (host) => ({
+    bridgeFor: (page): AppLifecycle => ({
+      restart: () => {
+        page.record('app.restart');
+        host.restart();
+      },
+      quit: () => {
+        page.record('app.quit');
+        host.quit();
+      },
+    }),
+    control: {},
+  }),
+});
