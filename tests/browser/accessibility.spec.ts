@@ -77,6 +77,24 @@ test('the goods detail with its share panel, and a member centre popup', async (
   await expectAccessible(page, 'the add-order popup');
 });
 
+test('the share panel’s labels read clearly over the goods behind it', async ({ page }) => {
+  await signedInAsGoldAgent(page);
+  await page.reload();
+  await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+  await page.locator('#indexScrollWrapper [template-id][data-id]').first().locator('img').first().tap();
+  await expect(page.locator('.goods-detail-title')).not.toBeEmpty();
+  await page.locator('.goods-detail-fxz').tap();
+  await answer(page, '确定');
+  const panel = page.locator('#sharePage');
+  await expect(panel).toBeVisible();
+  // Outside the runtime every share entry is disabled: faded, and still readable.
+  for (const label of ['邀请微信好友', '分享到朋友圈', '邀请QQ好友'])
+    expect(
+      await contrastOverBackground(panel.getByText(label, { exact: true })),
+      label,
+    ).toBeGreaterThanOrEqual(4.5);
+});
+
 test('the sign-in screens with a dialog open', async ({ page }) => {
   await page.goto('/www/index.html#/login');
   await expect(page.locator('.login')).toBeVisible();

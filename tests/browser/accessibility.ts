@@ -128,10 +128,16 @@ export async function expectAccessible(
 /**
  * The lowest contrast ratio between a text's colour and what is painted behind it, a picture included (axe
  * leaves text over pictures unrated): the element is photographed with its text made transparent, and every
- * pixel of that picture is compared with the text's colour.
+ * pixel of that picture is compared with the text's colour as drawn there, faded by the opacity of the text
+ * and of every element around it.
  */
 export async function contrastOverBackground(text: Locator): Promise<number> {
-  const colour = await text.evaluate((element) => getComputedStyle(element).color);
+  const { colour, opacity } = await text.evaluate((element) => {
+    let faded = 1;
+    for (let around: Element | null = element; around; around = around.parentElement)
+      faded *= Number(getComputedStyle(around).opacity);
+    return { colour: getComputedStyle(element).color, opacity: faded };
+  });
   await text.evaluate((element: HTMLElement) => element.style.setProperty('color', 'transparent'));
   const shot = await text.screenshot({ animations: 'disabled' });
   await text.evaluate((element: HTMLElement) => element.style.removeProperty('color'));
@@ -139,7 +145,7 @@ export async function contrastOverBackground(text: Locator): Promise<number> {
   const scratch = await text.page().context().newPage();
   try {
     return await scratch.evaluate(
-      async ({ png, foreground }) => {
+      async ({ png, foreground, opacity }) => {
         const picture = new Image();
         picture.src = `data:image/png;base64,${png}`;
         await picture.decode();
@@ -156,17 +162,25 @@ export async function contrastOverBackground(text: Locator): Promise<number> {
         };
         const luminance = (r: number, g: number, b: number) =>
           0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
-        const [r, g, b] = foreground.match(/\d+/g)!.map(Number) as [number, number, number];
-        const text = luminance(r, g, b);
+        const [r, g, b, a = 1] = foreground.match(/[\d.]+/g)!.map(Number) as [
+          number,
+          number,
+          number,
+          number?,
+        ];
+        const alpha = a * opacity;
+        const drawn = (text: number, behind: number) => alpha * text + (1 - alpha) * behind;
         let lowest = Infinity;
         for (let at = 0; at < pixels.length; at += 4) {
-          const behind = luminance(pixels[at]!, pixels[at + 1]!, pixels[at + 2]!);
+          const [pr, pg, pb] = [pixels[at]!, pixels[at + 1]!, pixels[at + 2]!];
+          const text = luminance(drawn(r, pr), drawn(g, pg), drawn(b, pb));
+          const behind = luminance(pr, pg, pb);
           const ratio = (Math.max(text, behind) + 0.05) / (Math.min(text, behind) + 0.05);
           lowest = Math.min(lowest, ratio);
         }
         return lowest;
       },
-      { png: shot.toString('base64'), foreground: colour },
+      { png: shot.toString('base64'), foreground: colour, opacity },
     );
   } finally {
     await scratch.close();

@@ -1,3 +1,5 @@
+import { SLOWDOWN } from '../slowdown';
+
 /** A point in the top page's viewport, in CSS pixels. */
 export interface Point {
   x: number;
@@ -23,8 +25,8 @@ export interface WindowSize {
   height: number;
 }
 
-/** Under CI the machine is shared; every wait for a state gets room to slow down without failing for it. */
-export const CEILING_MS = process.env.CI ? 45_000 : 20_000;
+/** How long a person waits for a state; longer under CI, whose machine is shared with other work. */
+export const CEILING_MS = 20_000 * SLOWDOWN;
 
-/** How long a browser may take to start, on a machine as busy. */
-export const START_CEILING_MS = process.env.CI ? 120_000 : 60_000;
+/** How long a browser may take to start. */
+export const START_CEILING_MS = 60_000 * SLOWDOWN;

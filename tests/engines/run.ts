@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { iPhone, plainPage, type AppMode } from './app-modes';
 import type { Engine, WindowSize } from './engine';
 import { startFirefox } from './firefox';
+import { SLOWDOWN } from '../slowdown';
 import { ROADS } from './roads';
 import { Tab } from './tab';
 import { startWatchProxy } from './watch-proxy';
@@ -25,12 +26,15 @@ const RUNS: Run[] = [
 ];
 
 /** A road that hangs (a browser that stopped answering) fails instead of holding the run up. */
-const ROAD_CEILING_MS = process.env.CI ? 300_000 : 120_000;
+const ROAD_CEILING_MS = 120_000 * SLOWDOWN;
+
+/** Work that ran past its ceiling: its browser may be busy with it still. */
+class Overran extends Error {}
 
 function withCeiling<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout;
   const ceiling = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new Overran(`${what} took longer than ${ms} ms`)), ms);
   });
   return Promise.race([work, ceiling]).finally(() => clearTimeout(timer));
 }
@@ -64,13 +68,19 @@ async function walkRoads(run: Run, origin: string): Promise<{ lines: string[]; h
   }
   const tab = new Tab(engine, origin);
   let held = true;
+  let overran = false;
   for (const road of ROADS) {
+    if (overran) {
+      lines.push(`  ✘ ${road.name}: not walked, the browser is still busy with the road before`);
+      continue;
+    }
     const started = Date.now();
     let fault = '';
     try {
       await withCeiling(road.walk(tab, run.mode), ROAD_CEILING_MS, 'the road');
     } catch (error) {
       fault = (error as Error).message;
+      overran = error instanceof Overran;
     }
     const faults = await withCeiling(tab.takeFaults(), ROAD_CEILING_MS, 'reading the faults').catch(
       (error: Error) => [error.message],
@@ -90,6 +100,7 @@ const picked = process.argv.slice(2).map((word) => word.toLowerCase());
 const runs = RUNS.filter((run) => picked.every((word) => run.name.toLowerCase().includes(word)));
 if (runs.length === 0) throw new Error(`No run matches ${picked.join(' ')}`);
 
+console.log(`The main roads in ${runs.map((run) => run.name).join('; ')}:`);
 const started = Date.now();
 const app = await startAppServer();
 const proxy = await startWatchProxy(app.origin);
