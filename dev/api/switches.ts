@@ -3,7 +3,7 @@
 import { hostile, numbersToText } from './hostile';
 import { fail, type Reply } from './reply';
 
-export type BodyKind = 'malformed' | 'empty' | 'html' | 'drop';
+export type BodyKind = 'malformed' | 'empty' | 'html' | 'drop' | 'cut';
 
 export interface Switch {
   /** Exact request path, or "*" for every path that has no switch of its own. */
@@ -11,7 +11,10 @@ export interface Switch {
   delayMs?: number;
   /** Answer with this HTTP status (and a JSON error body) instead of the route's reply. */
   status?: number | null;
-  /** "malformed" JSON, an "empty" body, an "html" page with status 200, or "drop" the connection. */
+  /**
+   * "malformed" JSON, an "empty" body, an "html" page with status 200, "drop" the connection unanswered, or
+   * "cut" it once the reply has begun.
+   */
   body?: BodyKind | null;
   /** Answer with this `respCode` (and `respMsg`) and `data` "". */
   respCode?: string | null;
@@ -24,7 +27,7 @@ export interface Switch {
   times?: number;
 }
 
-const BODY_KINDS: readonly BodyKind[] = ['malformed', 'empty', 'html', 'drop'];
+const BODY_KINDS: readonly BodyKind[] = ['malformed', 'empty', 'html', 'drop', 'cut'];
 const EFFECTS = ['delayMs', 'status', 'body', 'respCode', 'hostile', 'textNumbers', 'bare'] as const;
 
 /** Reads a switch from a control request; a text is the reason it was refused. */
