@@ -119,6 +119,19 @@ function transportAnswer(change: Switch | undefined): RawAnswer | undefined {
   return undefined;
 }
 
+/**
+ * Starts the answer and cuts the connection in its middle. A connection closed before any byte of an answer
+ * would be sent again by the browser itself, so the write would be done twice by the test's own doing.
+ */
+function loseAnswer(res: ServerResponse, answer: RawAnswer): void {
+  res.writeHead(answer.status, {
+    'content-type': answer.contentType,
+    'content-length': String(Buffer.byteLength(answer.body) + 1),
+    ...CORS,
+  });
+  res.write(Buffer.from(answer.body).subarray(0, 1), () => res.destroy());
+}
+
 export function createSampleApi(options: SampleApiOptions = {}): SampleApi {
   const settings: Settings = {
     seed: options.seed ?? 1,
@@ -212,6 +225,10 @@ export function createSampleApi(options: SampleApiOptions = {}): SampleApi {
       (refused ? { kind: 'reply', reply: refused } : endpoint(incoming, world(scope)));
     const final =
       answer.kind === 'reply' ? raw(200, TYPE.json, JSON.stringify(replyBody(answer.reply, change))) : answer;
+    if (change?.body === 'lost') {
+      loseAnswer(res, final);
+      return;
+    }
     writeAnswer(res, { ...final, headers: { ...CORS, ...final.headers } });
   }
 

@@ -498,6 +498,18 @@ describe('test switches', () => {
     expect(await balance()).toBe(1188.66);
   });
 
+  it('books the withdrawal and then loses its answer', async () => {
+    const token = await signIn(gold);
+    await setSwitch({ path: '/mobile-api/user/cash', body: 'lost', times: 1 });
+    const cash = send(
+      '/mobile-api/user/cash',
+      { token, payBalance: '100', alipayUser: '13800000003', realName: '张伟' },
+      { method: 'POST' },
+    ).then((reply) => reply.text());
+    await expect(cash).rejects.toThrow();
+    expect(((await user(token)) as unknown as UserRecord).userMoney).toBe(1188.66);
+  });
+
   it('holds for the next n requests only, and "*" covers other paths', async () => {
     await setSwitch({ path: HOT, respCode: '0500', times: 2 });
     await setSwitch({ path: '*', status: 503 });

@@ -24,6 +24,7 @@ export type {
   Locator,
   Page,
   Request,
+  Route,
   TestInfo,
 } from '@playwright/test';
 

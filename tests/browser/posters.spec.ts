@@ -151,61 +151,84 @@ test.describe('invitation posters on the phone', () => {
     await expect.poll(() => page.evaluate(() => window.device.album())).toEqual(['_downloads/rs-img1.jpg']);
   });
 
-  for (const { record, comes } of [
+  test("posters wait for the member's link while the record is out, and are made once it is there", async ({
+    page,
+  }) => {
+    // The member centre's mask stays up to its 10 s limit while the record is out.
+    test.setTimeout(60_000);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.evaluate(() => window.device.restart());
+    await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
+    await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+    // From here on every answer for the member record is held back.
+    await page.route(/\/mobile-api\/user\/getUserInfo\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await screen.locator('.zb-footer [data-tab="1"]').tap();
+    await expect(screen.locator('.ovl-loading')).toHaveCount(0, { timeout: 15_000 });
+    await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
+    await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
+
+    const chat = screen.locator('#shareBtn-weixin');
+    await expect(chat).toHaveClass(/disabled/);
+    await expect(screen.locator('.register-share-save')).toHaveClass(/disabled/);
+    await chat.tap();
+    await expect(toast(screen)).toHaveText('海报生成中，请稍候');
+
+    release();
+    await expect(chat).not.toHaveClass(/disabled/);
+    await expect(screen.locator('.register-share-save')).not.toHaveClass(/disabled/);
+    for (const found of await posterFiles(page)) expect(found?.text).toMatch(linkOf(GOLD_AGENT.username));
+    // No poster without its code was ever written.
+    expect(await device.calls('bitmaps.save')).toHaveLength(2);
+    expect(await page.evaluate(() => window.device.sentShares())).toEqual([]);
+  });
+
+  for (const { wayOn, go } of [
     {
-      record: 'comes late',
-      comes: async (release: () => void) => release(),
+      wayOn: 'its retry',
+      go: () => screen.locator('.register-share-retry').tap(),
     },
     {
-      record: 'fails',
-      comes: async () => {
+      wayOn: 'the next visit',
+      go: async () => {
         await screen.locator('.register-share .zb-header-back').tap();
         await expect(screen.locator('.person')).toBeVisible();
         await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
       },
     },
   ]) {
-    test(`posters wait for the member's link when the record ${record}, and are made once it is there`, async ({
+    test(`a failed member record is told on the posters screen, and ${wayOn} makes the posters`, async ({
       page,
     }) => {
-      // The member centre's mask stays up to its 10 s limit while the record is out.
-      test.setTimeout(60_000 * SLOWDOWN);
-      let release!: () => void;
-      const held = new Promise<void>((resolve) => (release = resolve));
+      test.setTimeout(60_000);
       await page.evaluate(() => window.device.restart());
-      await expect
-        .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
-        .toBe('3');
-      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
-      // From here on the member centre asks for the record: the next answer is held back, or fails.
-      await page.route(
-        /\/mobile-api\/user\/getUserInfo\?/,
-        async (route) => {
-          if (record === 'fails') return route.fulfill({ status: 500, body: '' });
-          await held;
-          await route.continue();
-        },
-        { times: 1 },
-      );
+      await expect.poll(async () => (await device.storage()).userStatus, { timeout: 15_000 }).toBe('3');
+      await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 });
+      // From here on the member record fails, for the member centre and for the posters screen alike.
+      const failing = /\/mobile-api\/user\/getUserInfo\?/;
+      await page.route(failing, (route) => route.fulfill({ status: 500, body: '' }));
       await screen.locator('.zb-footer [data-tab="1"]').tap();
-      await expect(screen.locator('.ovl-loading')).toHaveCount(0, { timeout: 15_000 * SLOWDOWN });
+      await expect(screen.locator('.ovl-loading')).toHaveCount(0, { timeout: 15_000 });
       await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
       await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
 
+      const failure = screen.getByRole('alert');
+      await expect(failure).toContainText('会员信息获取失败，无法生成海报');
       const chat = screen.locator('#shareBtn-weixin');
       await expect(chat).toHaveClass(/disabled/);
-      await chat.tap();
-      await expect(toast(screen)).toHaveText('海报生成中，请稍候');
+      await expect(screen.locator('.register-share-save')).toHaveClass(/disabled/);
       await screen.locator('.register-share-save').tap();
-      await expect(toast(screen)).toHaveText('海报生成中，请稍候');
+      await expect(toast(screen)).toHaveText('会员信息获取失败，无法生成海报');
 
-      await comes(release);
+      await page.unroute(failing);
+      await go();
       await expect(chat).not.toHaveClass(/disabled/);
+      await expect(failure).toHaveCount(0);
       for (const found of await posterFiles(page)) expect(found?.text).toMatch(linkOf(GOLD_AGENT.username));
-      // No poster without its code was ever written.
-      expect(await device.calls('bitmaps.save')).toHaveLength(2);
       expect(await page.evaluate(() => window.device.album())).toEqual([]);
-      expect(await page.evaluate(() => window.device.sentShares())).toEqual([]);
     });
   }
 

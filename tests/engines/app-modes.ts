@@ -5,7 +5,6 @@ import type { Tab } from './tab';
 
 /** How the app is run: in a browser's page of its own, or on the emulated phone. */
 export interface AppMode {
-  name: string;
   size: WindowSize;
   /** Starts the app on Home for a guest, as on a new browser or phone, once its framework is ready. */
   open(tab: Tab): Promise<Screen>;
@@ -16,7 +15,6 @@ export interface AppMode {
 const MAIN_PAGE = '/www/index.html';
 
 export const plainPage: AppMode = {
-  name: 'plain page',
   size: { width: 390, height: 844 },
   async open(tab) {
     await tab.clear();
@@ -67,7 +65,6 @@ async function restartPhone(tab: Tab, home: Screen, stored: Record<string, strin
 }
 
 export const iPhone: AppMode = {
-  name: 'emulated iPhone',
   size: { width: 1280, height: 1000 },
   async open(tab) {
     await tab.clear();

@@ -10,11 +10,20 @@ import { wireFields, wireMethod, wireTimeout } from './wire-fields';
 export const MISSING_ENTRY_ALERT = 'doService配置文件出错';
 export const FAILURE_TOAST = '网络连接超时，请稍后重试#^_^#';
 
+export interface SendOptions {
+  /**
+   * false: a failed request is not told with the sender's toast, because the caller says something truer
+   * (a write whose answer was lost may have been done all the same).
+   */
+  failureToast?: boolean;
+}
+
 function answer<Data>(
   entry: ApiEntry,
   request: WireRequest,
   outcome: TransportOutcome,
   callback: ServiceCallback<Data>,
+  options: SendOptions,
 ) {
   if (apiState.AjaxStop) return;
   if (outcome.ok && !isEmptyBody(outcome.body)) {
@@ -34,7 +43,7 @@ function answer<Data>(
     console.error(request.address, 'A failure handler failed:', error);
   }
   console.error(request.address, '异常处理:', outcome.ok ? 'empty body' : outcome.message);
-  Sys.toast(FAILURE_TOAST);
+  if (options.failureToast !== false) Sys.toast(FAILURE_TOAST);
   Sys.hideLoading();
 }
 
@@ -45,6 +54,7 @@ function answer<Data>(
 export function doService<Data = unknown>(
   entry: ApiEntry | null | undefined,
   callback?: ServiceCallback<Data> | null,
+  options: SendOptions = {},
 ): void {
   if (apiState.AjaxStop) return;
   if (!entry) {
@@ -59,5 +69,7 @@ export function doService<Data = unknown>(
     timeoutMs: wireTimeout(entry),
   };
   console.log(requestLine(request.method, request.address, request.fields));
-  void sendRequest(request).then((outcome) => answer(entry, request, outcome, callback ?? (() => {})));
+  void sendRequest(request).then((outcome) =>
+    answer(entry, request, outcome, callback ?? (() => {}), options),
+  );
 }

@@ -1,5 +1,5 @@
 export { apiState } from './api-state';
-export { doService, FAILURE_TOAST, MISSING_ENTRY_ALERT } from './do-service';
+export { doService, FAILURE_TOAST, MISSING_ENTRY_ALERT, type SendOptions } from './do-service';
 export { endpoints, type EndpointName, type Endpoints } from './endpoints';
 export { DATA_ERROR, type ApiEntry, type FailureKind, type Reply, type ServiceCallback } from './entry';
 export type * from './records';

@@ -4,3 +4,4 @@ export { isAgent, isSignedIn } from './sign-in-state';
 export { readStored, storeInOrder, type AppStorage, type StorageKey } from './storage-keys';
 export { isDone, messageOf } from './operation-result';
 export { isUserRecord, ratiosOf } from './user-record';
+export { checkSignInChange, onSignInChange, signInChanges, watchSignIn } from './page-member';

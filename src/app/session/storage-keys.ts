@@ -1,4 +1,5 @@
 import { Sys } from '@framework';
+import { notePageToken } from './page-member';
 
 /**
  * Every key the app itself keeps in storage, with what it holds and who writes and reads it. Values are texts
@@ -51,6 +52,7 @@ export function storeInOrder(values: Partial<AppStorage>, done: () => void = () 
   const next = (): void => {
     const entry = pending.shift();
     if (!entry) return done();
+    if (entry[0] === 'token') notePageToken(entry[1]);
     Sys.storage.setItem(entry[0], entry[1], next);
   };
   next();

@@ -1,7 +1,8 @@
-import type { UserRecord } from '@app/api';
+import { DATA_ERROR, service } from '@app/api';
 import { money } from '@app/common/amount';
-
-import { ratiosOf, storeInOrder, type AppStorage } from '@app/session';
+import type { UserRecord } from '@app/api';
+import { isUserRecord, ratiosOf, readStored, storeInOrder, type AppStorage } from '@app/session';
+import { Sys } from '@framework';
 import { textOf } from '@framework/text-of';
 
 import type { useAppStore } from '../../store';
@@ -26,5 +27,42 @@ export function keepMemberRecord(
     store.username = textOf(record.username);
     store.userMoney = money(record.userMoney);
     storeInOrder(ratiosOf(record), done);
+  });
+}
+
+/** The store's member fields as they are before any member record: no member, no balance. */
+export function forgetMember(store: AppStore): void {
+  store.adzoneId = '';
+  store.userStatus = '';
+  store.username = '';
+  store.userMoney = 0;
+}
+
+/** The store holds a balance read from a member record (until then it is the number 0). */
+export function holdsBalance(store: AppStore): boolean {
+  return typeof store.userMoney === 'string';
+}
+
+/** The server's code for a token it no longer knows. */
+const SIGNED_OUT_CODE = '0416';
+
+export type MemberFetch = 'kept' | 'failed' | 'signedOut';
+
+/**
+ * Fetches the member record without a mask and keeps it, unless the sign-in changed while it was out;
+ * `settled` tells how it went ("signedOut": the server knows no member for the token).
+ */
+export function refreshMember(store: AppStore, settled: (outcome: MemberFetch) => void = () => {}): void {
+  const token = readStored('token');
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
+    if (reply === DATA_ERROR || readStored('token') !== token) return settled('failed');
+    const gone =
+      reply.respCode === SIGNED_OUT_CODE || (reply.respCode === '0000' && !isUserRecord(reply.data));
+    if (gone) return settled('signedOut');
+    if (reply.respCode !== '0000' || !isUserRecord(reply.data)) {
+      Sys.toast(reply.respMsg);
+      return settled('failed');
+    }
+    keepMemberRecord(reply.data, store, {}, () => settled('kept'));
   });
 }

@@ -51,10 +51,6 @@ describe('a withdrawal reply', () => {
   ])('%s', (_case, reply, done, message) => {
     expect(cashOutcome(reply as never)).toEqual({ done, message });
   });
-
-  it('leaves a failed transport to the sender', () => {
-    expect(cashOutcome('dataError')).toBeNull();
-  });
 });
 
 describe('the balance after a withdrawal', () => {

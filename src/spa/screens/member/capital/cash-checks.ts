@@ -12,6 +12,9 @@ export interface CashForm {
 }
 
 export const WRONG_AMOUNT = '请输入正确的金额';
+export const BALANCE_LOADING = '正在获取余额，请稍候…';
+export const UNKNOWN_CASH_ALERT =
+  '网络中断，未收到提现结果，这笔提现可能已经受理。<br/>余额已重新获取，请在“提现明细”中查看后再决定是否重新提交。';
 
 /** Whole yuan, or yuan and up to two decimals of fen. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
@@ -35,12 +38,10 @@ export interface CashOutcome {
   message: string;
 }
 
-/**
- * How a withdrawal reply is told; null when the sender has told it already. A refusal may come as any code,
- * with or without an operation result.
- */
-export function cashOutcome(reply: Reply<OperationResult | null | undefined>): CashOutcome | null {
-  if (reply === DATA_ERROR) return null;
+/** How a withdrawal reply is told. A refusal may come as any code, with or without an operation result. */
+export function cashOutcome(
+  reply: Exclude<Reply<OperationResult | null | undefined>, typeof DATA_ERROR>,
+): CashOutcome {
   const operation = reply.data && typeof reply.data === 'object' ? reply.data : null;
   const done = reply.respCode === '0000' && isDone(operation);
   const message = messageOf(operation) || String(reply.respMsg ?? '');

@@ -1,11 +1,10 @@
+import { DATA_ERROR, service } from '@app/api';
 import type { OperationResult, UserRecord } from '@app/api';
-import { DATA_ERROR, service, type Reply } from '@app/api';
-
 import { isDone, isUserRecord, messageOf, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
 
 import { eventBus } from '@spa/eventBus';
-
+import { sendWrite } from '@spa/components/write-once/write-once';
 import { keepMemberRecord, type AppStore } from '../member-record';
 
 import type { LoginFields } from './login-form';
@@ -40,22 +39,27 @@ function fetchMember(store: AppStore, steps: SignInSteps): void {
  * goes back only once the record is kept. The mask opened here is closed by the sender.
  */
 export function signIn(fields: LoginFields, store: AppStore, steps: SignInSteps): void {
-  Sys.showLoading();
   // The account name stays on the shared entry; the password travels in this request alone.
+  const request = { ...service.login, ...fields };
+  const sent = sendWrite<OperationResult>(
+    'login',
+    request,
+    (reply) => {
+      if (reply.respCode !== '0000') {
+        Sys.toast(reply.respMsg);
+        return;
+      }
+      if (!isDone(reply.data)) {
+        Sys.alert(messageOf(reply.data));
+        return;
+      }
+      steps.accepted();
+      eventBus.emit('homeReload');
+      storeInOrder({ token: String(reply.data.data ?? '') }, () => fetchMember(store, steps));
+    },
+    { mask: true },
+  );
+  if (!sent) return;
   service.login.username = fields.username;
   service.login.password = '';
-  service.doService<OperationResult>({ ...service.login, ...fields }, (reply: Reply<OperationResult>) => {
-    if (reply === DATA_ERROR) return;
-    if (reply.respCode !== '0000') {
-      Sys.toast(reply.respMsg);
-      return;
-    }
-    if (!isDone(reply.data)) {
-      Sys.alert(messageOf(reply.data));
-      return;
-    }
-    steps.accepted();
-    eventBus.emit('homeReload');
-    storeInOrder({ token: String(reply.data.data ?? '') }, () => fetchMember(store, steps));
-  });
 }

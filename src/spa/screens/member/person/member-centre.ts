@@ -5,8 +5,7 @@ import { money } from '@app/common/amount';
 
 import { getUserInfoInCommon, isDone, isUserRecord, messageOf, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
-
-import { keepMemberRecord, type AppStore } from '../member-record';
+import { forgetMember, keepMemberRecord, type AppStore } from '../member-record';
 
 /** The mask opened for the member record closes this long after its reply, whatever else is under way. */
 export const MASK_CLOSE_MS = 500;
@@ -27,11 +26,11 @@ export const NO_EARNINGS: Earnings = ['0.00', '0.00', '0.00'];
 
 /**
  * Loads the member record under the loading mask and keeps it. `signedOut` runs when the server knows no
- * member for the token; a failed transport changes nothing (the sender has said so).
+ * member for the token; a failed transport changes nothing (the sender has said so) but runs `failed`.
  */
 export function loadMember(
   store: AppStore,
-  on: { kept(): void; signedOut(): void },
+  on: { kept(): void; signedOut(): void; failed?(): void },
   callback?: () => void,
 ): void {
   Sys.showLoading();
@@ -39,7 +38,10 @@ export function loadMember(
   service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
     callback?.();
     setTimeout(() => Sys.hideLoading(), MASK_CLOSE_MS);
-    if (reply === DATA_ERROR) return;
+    if (reply === DATA_ERROR) {
+      on.failed?.();
+      return;
+    }
     if (reply.respCode === '0000' && isUserRecord(reply.data)) {
       keepMemberRecord(reply.data, store, {}, on.kept);
       return;
@@ -78,10 +80,7 @@ export function signOut(store: AppStore, on: { signedOut(): void; home(): void }
       Sys.alert(messageOf(reply.data));
       return;
     }
-    store.adzoneId = '';
-    store.userStatus = '';
-    store.username = '';
-    store.userMoney = 0;
+    forgetMember(store);
     on.signedOut();
     storeInOrder(
       {
