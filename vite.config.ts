@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { contentPolicyMeta } from './dev/build/content-policy';
 import { cityTable } from './dev/build/city-table';
 import { precompress } from './dev/build/precompress';
+import { preloadStartupSteps } from './dev/build/step-preloads';
 
 const root = import.meta.dirname;
 
@@ -109,6 +110,7 @@ export default defineConfig(({ mode }) => ({
     requireSecureAddresses(mode),
     contentPolicyMeta(root),
     cityTable(),
+    preloadStartupSteps(['www/index.html']),
     precompress(join(root, 'dist')),
   ],
   build: {

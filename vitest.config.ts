@@ -13,6 +13,10 @@ export default defineConfig((env) =>
       // fresh environment takes seconds on a machine busy with other work, longer still under CI.
       testTimeout: 20_000 * SLOWDOWN,
       hookTimeout: 10_000 * SLOWDOWN,
+      // Stopping a test file's worker waits for its process to exit, which a crowded machine delays too.
+      teardownTimeout: 10_000 * SLOWDOWN,
+      // A worker must start and stop within a minute; on a crowded machine a worker for every core does not.
+      maxWorkers: process.env.CI ? 4 : undefined,
       unstubGlobals: true,
     },
   }),

@@ -4,7 +4,13 @@ import type { Results, Section } from './report';
 import type { RoadName } from './roads';
 
 /** A run as bench/results.json holds it; older runs lack some of the figures. */
-export type StoredRun = Results & { lighthouse?: Partial<LighthouseScores> };
+export type StoredRun = Omit<Results, 'startup'> & {
+  startup: Omit<Results['startup'], OptionalStartup> & Partial<Pick<Results['startup'], OptionalStartup>>;
+  lighthouse?: Partial<LighthouseScores>;
+};
+
+/** Figures of the start-up that runs before them did not take. */
+type OptionalStartup = 'fcp' | 'lcp' | 'longestTask' | 'blockingBeforeFirstRow';
 
 interface Headline {
   figure: string;
@@ -30,6 +36,22 @@ const HEADLINES: Headline[] = [
   {
     figure: "first row beyond the app's fixed delays (ms)",
     value: (run) => run.startup.overhead.median,
+    format: ms,
+  },
+  { figure: "the phone's first contentful paint (ms)", value: (run) => run.startup.fcp?.median, format: ms },
+  {
+    figure: "the phone's largest contentful paint (ms)",
+    value: (run) => run.startup.lcp?.median,
+    format: ms,
+  },
+  {
+    figure: 'longest task from the first paint to the first row (ms)',
+    value: (run) => run.startup.longestTask?.median,
+    format: ms,
+  },
+  {
+    figure: 'blocking time from the first paint to the first row (ms)',
+    value: (run) => run.startup.blockingBeforeFirstRow?.median,
     format: ms,
   },
   { figure: 'floor page: first row painted (ms)', value: (run) => run.floor.firstRow.median, format: ms },

@@ -57,6 +57,16 @@ export interface ProbeMarks {
   goals: TapMark[];
   /** The document as painted at `firstRow`, scripts removed (with `captureMarkup`). */
   markup?: string;
+  /** The browser's own first contentful paint and its latest largest contentful paint. */
+  fcp?: number;
+  lcp?: number;
+  /** The main thread's tasks longer than 50 ms, as the browser reports them. */
+  longTasks: LongTask[];
+}
+
+export interface LongTask {
+  start: number;
+  duration: number;
 }
 
 export type CountedMark = 'pages' | 'taps' | 'goals';
@@ -75,7 +85,14 @@ declare global {
 }
 
 function installProbe(options: ProbeOptions): void {
-  const marks: ProbeMarks = { pages: [], taps: [], goals: [] };
+  const marks: ProbeMarks = { pages: [], taps: [], goals: [], longTasks: [] };
+  const observe = (type: string, take: (entry: PerformanceEntry) => void) =>
+    new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true });
+  observe('longtask', (entry) => marks.longTasks.push({ start: entry.startTime, duration: entry.duration }));
+  observe('paint', (entry) => {
+    if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+  });
+  observe('largest-contentful-paint', (entry) => (marks.lcp = entry.startTime));
   // Room for the timings of every reply and picture of a long list.
   performance.setResourceTimingBufferSize(10_000);
   const waiting: Array<() => boolean> = [];

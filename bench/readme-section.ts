@@ -26,7 +26,9 @@ times; the app carries no timing code.
   scroll area can scroll (overflow scrolling, content taller than the area). Beside it, the sum of the fixed delays
   that the app's own timers put on that path, one after the other (\`bench/delays.ts\` lists them: start-up and
   readiness polling, the scan debounce, the list's readiness and creation delays, the pull-up before a load),
-  and what the first row takes beyond them.
+  and what the first row takes beyond them. Then the phone's own first and largest contentful paint, as the
+  browser reports them, and the main thread's tasks from that first paint to the first row: the longest, and the
+  blocking time (each task's time past 50 ms, summed).
 - **Floor** (${runs.floor} runs): the same measurement for a static page, \`tests/pages/bench-floor.html\`, that
   the bench writes into \`dist/\` from Home as painted at its first row: the same markup and first page of rows,
   the same style sheets, no scripts. **Start-up / floor** is the headline figure: how many times the best a page

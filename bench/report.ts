@@ -43,6 +43,13 @@ function startupSection({ startup, floor, ratio, settings }: Results): Section {
       ['list scrollable', ...spread(startup.scrollable)],
       ["fixed delays of the app's timers on that path", ms(startup.delays.total), '', ''],
       ['first row beyond those delays', ...spread(startup.overhead)],
+      ["the phone's first contentful paint", ...spread(startup.fcp)],
+      ["the phone's largest contentful paint", ...spread(startup.lcp)],
+      ['longest task from the first paint to the first row', ...spread(startup.longestTask)],
+      [
+        'blocking time (past 50 ms a task) from the first paint to the first row',
+        ...spread(startup.blockingBeforeFirstRow),
+      ],
       ['floor page: first row painted', ...spread(floor.firstRow)],
       ['floor page: scrollable', ...spread(floor.scrollable)],
       ['**start-up / floor** (first row; scrollable)', times(ratio.firstRow), times(ratio.scrollable), ''],

@@ -5,7 +5,7 @@ import { openPhonePage, type PhonePage } from './browser';
 import { distFolder } from './build';
 import { measureBytes, type Bytes } from './bytes';
 import { STARTUP_DELAYS, STARTUP_DELAYS_MS } from './delays';
-import type { ProbeOptions } from './probe';
+import type { ProbeMarks, ProbeOptions } from './probe';
 import { summarise, type Summary } from './stats';
 
 export const HOME_PATH = '/www/index.html';
@@ -41,6 +41,33 @@ export interface Startup extends Painted {
   overhead: Summary;
   bytes: Bytes;
   taps: { row: Summary; tab: Summary };
+  /** The browser's own first and largest contentful paint. */
+  fcp: Summary;
+  lcp: Summary;
+  /** From the first contentful paint to the first row: the longest task, and the time past 50 ms of all tasks. */
+  longestTask: Summary;
+  blockingBeforeFirstRow: Summary;
+}
+
+interface MainThread {
+  fcp: number;
+  lcp: number;
+  longestTask: number;
+  blockingBeforeFirstRow: number;
+}
+
+/** The long tasks of the start-up, each cut to the part between the first contentful paint and the first row. */
+function mainThreadBeforeFirstRow(marks: ProbeMarks, firstRow: number): MainThread {
+  const fcp = marks.fcp ?? Number.NaN;
+  const lengths = marks.longTasks
+    .map((task) => Math.min(task.start + task.duration, firstRow) - Math.max(task.start, fcp))
+    .filter((length) => length > 0);
+  return {
+    fcp,
+    lcp: marks.lcp ?? Number.NaN,
+    longestTask: Math.max(0, ...lengths),
+    blockingBeforeFirstRow: lengths.reduce((sum, length) => sum + Math.max(0, length - 50), 0),
+  };
 }
 
 /**
@@ -84,6 +111,7 @@ export async function measureStartup(browser: Browser, origin: string, runs: num
   await holdBackGoodsReplies(origin);
   const painted: Array<{ firstRow: number; scrollable: number }> = [];
   const taps = { row: [] as number[], tab: [] as number[] };
+  const mainThread: MainThread[] = [];
   let bytes: Bytes | undefined;
   for (let run = 0; run < 2 * runs; run++) {
     const target = run % 2 === 0 ? 'row' : 'tab';
@@ -93,6 +121,9 @@ export async function measureStartup(browser: Browser, origin: string, runs: num
       painted.push(marks);
       bytes ??= await measureBytes(phone.page, marks.firstRow);
       await phone.page.waitForTimeout(SETTLE_MS);
+      // Read once the tasks before the first row have all been reported, and before the tap.
+      const settled = await phone.page.evaluate(() => window.benchProbe!.marks);
+      mainThread.push(mainThreadBeforeFirstRow(settled, marks.firstRow));
       await phone.page.locator(TAP_TARGETS[target]).first().tap();
       const tap = (await phone.until('taps')).taps.at(-1)!;
       taps[target].push(tap.painted - tap.input);
@@ -107,6 +138,10 @@ export async function measureStartup(browser: Browser, origin: string, runs: num
     overhead: summarise(painted.map((run) => run.firstRow - STARTUP_DELAYS_MS)),
     bytes: bytes!,
     taps: { row: summarise(taps.row), tab: summarise(taps.tab) },
+    fcp: summarise(mainThread.map((run) => run.fcp)),
+    lcp: summarise(mainThread.map((run) => run.lcp)),
+    longestTask: summarise(mainThread.map((run) => run.longestTask)),
+    blockingBeforeFirstRow: summarise(mainThread.map((run) => run.blockingBeforeFirstRow)),
   };
 }
 

@@ -47,18 +47,19 @@ export function jsonAnswer(status: number, value: unknown): RawAnswer {
 
 export class BodyTooLarge extends Error {}
 
+/**
+ * The whole body, or `BodyTooLarge` once it has been read to its end: a body over the limit is read on and
+ * dropped, since a client that is still sending when the connection closes never sees the answer.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge());
-        req.destroy();
-      } else chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => (size > limit ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks))));
     req.on('error', reject);
   });
 }

@@ -100,6 +100,16 @@ function pause(ms: number, res: ServerResponse): Promise<boolean> {
   });
 }
 
+/**
+ * A reply whose connection drops after its first bytes. A browser resends a request, a POST included, whose
+ * kept-alive connection closes before any byte of a reply (it takes that for the server closing an idle
+ * connection); once the reply has begun it reports the failure instead.
+ */
+function cutReply(res: ServerResponse): void {
+  res.writeHead(200, { 'content-type': TYPE.json, 'content-length': '64' });
+  res.write('{"respCode":', () => res.socket?.destroy());
+}
+
 /** What a switch puts in place of the route's answer at the transport level, if anything. */
 function transportAnswer(change: Switch | undefined): RawAnswer | undefined {
   if (change?.status) return jsonAnswer(change.status, { respCode: '9999', respMsg: '服务器内部错误' });
@@ -202,6 +212,10 @@ export function createSampleApi(options: SampleApiOptions = {}): SampleApi {
     if (change?.delayMs && !(await pause(change.delayMs, res))) return;
     if (change?.body === 'drop') {
       req.socket.destroy();
+      return;
+    }
+    if (change?.body === 'cut') {
+      cutReply(res);
       return;
     }
     // The world is looked up again: a reset during the delay gives the answer fresh data.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SAMPLE_ACCOUNTS, SAMPLE_PASSWORD, SCOPE_HEADER, createSampleApi } from './index';
@@ -50,6 +50,33 @@ function send(path: string, fields: Fields = {}, { method = 'GET', scope }: Call
   const headers: Record<string, string> = scope ? { [SCOPE_HEADER]: scope } : {};
   if (method === 'GET') return fetch(`${origin}${path}?${form.toString()}`, { headers });
   return fetch(`${origin}${path}`, { method, body: form, headers });
+}
+
+/** A post of its own connection, so that no connection kept open by an earlier request is reused. */
+function postOnNewConnection(
+  path: string,
+  contentType: string,
+  body: Buffer,
+): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      origin + path,
+      {
+        method: 'POST',
+        agent: false,
+        headers: { 'content-type': contentType, 'content-length': body.length },
+      },
+      (incoming) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('end', () =>
+          resolve({ status: incoming.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 }
 
 async function envelope<T>(path: string, fields: Fields = {}, call: Call = {}): Promise<ResponseEnvelope<T>> {
@@ -536,6 +563,16 @@ describe('test switches', () => {
 });
 
 describe('files and pages', () => {
+  it.each([
+    ['/mobile-api/user/cash', 'application/x-www-form-urlencoded'],
+    ['/admin/file/ossUpload.jhtml', 'multipart/form-data; boundary=x'],
+  ])('answers a 20 MB post to %s with 413, and stays up', async (path, contentType) => {
+    const reply = await postOnNewConnection(path, contentType, Buffer.alloc(20 * 1024 * 1024, 'a'));
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.body)).toMatchObject({ respCode: '0413' });
+    expect((await send('/mobile-api/goods/dataoke', { page: 1 })).status).toBe(200);
+  });
+
   it.each([
     { suffix: '', size: 500 },
     { suffix: '_120x120.jpg', size: 120 },

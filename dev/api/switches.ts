@@ -3,7 +3,7 @@
 import { hostile, numbersToText } from './hostile';
 import { fail, type Reply } from './reply';
 
-export type BodyKind = 'malformed' | 'empty' | 'html' | 'drop' | 'lost';
+export type BodyKind = 'malformed' | 'empty' | 'html' | 'drop' | 'lost' | 'cut';
 
 export interface Switch {
   /** Exact request path, or "*" for every path that has no switch of its own. */
@@ -12,8 +12,9 @@ export interface Switch {
   /** Answer with this HTTP status (and a JSON error body) instead of the route's reply. */
   status?: number | null;
   /**
-   * "malformed" JSON, an "empty" body, an "html" page with status 200, "drop" the connection, or "lost": the
-   * route runs (a write is applied) and then the connection is closed before the answer.
+   * "malformed" JSON, an "empty" body, an "html" page with status 200, "drop" the connection unanswered,
+   * "lost": the route runs (a write is applied) and then the connection is closed before the answer, or
+   * "cut" it once the reply has begun.
    */
   body?: BodyKind | null;
   /** Answer with this `respCode` (and `respMsg`) and `data` "". */
@@ -27,7 +28,7 @@ export interface Switch {
   times?: number;
 }
 
-const BODY_KINDS: readonly BodyKind[] = ['malformed', 'empty', 'html', 'drop', 'lost'];
+const BODY_KINDS: readonly BodyKind[] = ['malformed', 'empty', 'html', 'drop', 'lost', 'cut'];
 const EFFECTS = ['delayMs', 'status', 'body', 'respCode', 'hostile', 'textNumbers', 'bare'] as const;
 
 /** Reads a switch from a control request; a text is the reason it was refused. */

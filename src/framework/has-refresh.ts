@@ -1,3 +1,4 @@
+import { maskedAddress } from '@platform/diagnostics';
 import { attachPullRefresh } from '@platform/uikit';
 import { globalHook } from './components/hooks';
 
@@ -27,5 +28,5 @@ export function wireHasRefresh(): void {
       },
     });
   }
-  console.log('当前打开的页面:' + location.href);
+  console.log('当前打开的页面:' + maskedAddress(location.href));
 }

@@ -9,7 +9,6 @@ import { installTextMethods } from './text-methods';
 export { Sys, type SysObject } from './sys';
 export { os } from './device-flags';
 export { useBaseScripts } from './startup';
-export { firstPaint, nextTask } from './tasks';
 
 declare global {
   interface Window {

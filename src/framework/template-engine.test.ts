@@ -26,9 +26,24 @@ describe('the template engine', () => {
 
   it.each([
     [
-      'formatting, colours and https pictures survive',
-      '新款<span class="hl">T恤</span><br><b>包邮</b><font color="red">￥9.9</font><img src="https://img.example/a.png">',
-      '新款<span class="hl">T恤</span><br><b>包邮</b><font color="red">￥9.9</font><img src="https://img.example/a.png">',
+      'formatting, colours, highlights and https pictures survive',
+      '新款<span style="color:#f40">T恤</span><br><b>包邮</b><font color="red">￥9.9</font><img src="https://img.example/a.png">',
+      '新款<span style="color:#f40">T恤</span><br><b>包邮</b><font color="red">￥9.9</font><img src="https://img.example/a.png">',
+    ],
+    [
+      "the page's own classes and ids go",
+      '<span class="kit-backdrop" id="app">爆款</span><b class="active">x</b>',
+      '<span>爆款</span><b>x</b>',
+    ],
+    [
+      'a style keeps its highlighting only',
+      '<span style="position:fixed;inset:0;z-index:99;color:red;background-color:#ff0;font-weight:bold;width:100%">x</span>',
+      '<span style="color: red; background-color: rgb(255, 255, 0); font-weight: bold;">x</span>',
+    ],
+    [
+      'a style that places or pictures something goes',
+      '<span style="position:absolute;background-image:url(https://t.example/p.gif)">x</span>',
+      '<span>x</span>',
     ],
     ['scripts go', 'a<script>alert(1)</script>b', 'ab'],
     [

@@ -1,5 +1,6 @@
 import DOMPurify, { type Config } from 'dompurify';
 import { Eta } from 'eta/core';
+import { keepHighlightStyle } from './markup-style';
 import { textOf } from './text-of';
 
 /** Functions that row templates call by name (registered by the app at start). */
@@ -16,12 +17,12 @@ export function registerTemplateFunction(name: string, fn: TemplateFunction): vo
 
 /**
  * What raw output (goods titles from the server) may keep: formatting, line breaks and pictures from http(s)
- * addresses, with classes and font colours. No ids or names (they would shadow the page's), styles, forms,
- * inputs or links, and none of our component attributes.
+ * addresses, with font colours and highlighting styles. No classes or ids (they would take the page's own
+ * looks and names), forms, inputs or links, and none of our component attributes.
  */
 const RAW_OUTPUT: Config = {
   ALLOWED_TAGS: 'b strong i em u s small sub sup mark font span br img'.split(' '),
-  ALLOWED_ATTR: ['class', 'color', 'src'],
+  ALLOWED_ATTR: ['color', 'src', 'style'],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
 };
@@ -37,6 +38,7 @@ function rawOutputPurifier(): ReturnType<typeof DOMPurify> {
       // DOMPurify lets pictures keep `data:` and relative addresses.
       if (data.attrName === 'src' && !/^https?:\/\//i.test(data.attrValue.trim())) data.keepAttr = false;
     });
+    purifier.addHook('afterSanitizeAttributes', keepHighlightStyle);
   }
   return purifier;
 }

@@ -1,36 +1,41 @@
 // The main page, in its load order: the app's style sheet, the framework, then the app's own modules. On a start
-// on Home the page's frame is painted first; each step then runs in a task of its own, so that no one long task
-// holds the page, while the DOM library's document ready waits for the last step: the framework's ready steps
-// keep their place after the whole page has been set up.
+// on Home the page's frame is painted first. Each step's modules are then run in a task of their own and the step
+// in the next one, so that no one long task holds the page, while the DOM library's document ready waits for the
+// last step: the framework's ready steps keep their place after the whole page has been set up. The page's
+// markup preloads the steps' modules.
 import '@app/styles/common.css';
-import $ from 'jquery';
-import { firstPaint, loadFramework, nextTask } from '@framework';
-import { installApiGlobals } from '@app/api';
-import { installCommonFunctions, installCommonGlobals } from '@app/common';
-import { installShareGlobals } from '@app/share';
-import { mountApp, pageFrameShown } from '@spa/main';
+import { firstPaint, nextTask } from '@framework/tasks';
+import { pageFrameShown } from '@spa/page-frame';
 
-const STEPS: Array<() => void> = [
-  loadFramework,
-  () => {
-    installCommonFunctions();
-    installCommonGlobals();
-  },
-  () => {
-    installApiGlobals();
-    installShareGlobals();
-  },
-  () => mountApp('#app'),
+type Step = () => Promise<() => unknown>;
+
+const STEPS: Step[] = [
+  () => import('@framework').then((framework) => framework.loadFramework),
+  () =>
+    import('@app/common').then((common) => () => {
+      common.installCommonFunctions();
+      common.installCommonGlobals();
+    }),
+  () =>
+    Promise.all([import('@app/api'), import('@app/share')]).then(([api, share]) => () => {
+      api.installApiGlobals();
+      share.installShareGlobals();
+    }),
+  () => import('@spa/main').then((app) => () => app.mountApp('#app')),
 ];
 
 async function start(): Promise<void> {
   if (pageFrameShown()) await firstPaint();
-  for (const step of STEPS) {
+  // Held before the library's own ready, which it puts in a task after its module has run.
+  const { default: $ } = await import('jquery');
+  $.holdReady(true);
+  for (const load of STEPS) {
+    const step = await load();
     await nextTask();
-    step();
+    await step();
+    await nextTask();
   }
   $.holdReady(false);
 }
 
-$.holdReady(true);
 void start();

@@ -39,14 +39,13 @@ const SHOPPING_SCREENS = [
 
 for (const [name, route, shown, listsGoods] of SHOPPING_SCREENS)
   test(`${name} in a plain browser`, async ({ page }) => {
-    await page.goto('/www/index.html');
-    await page.waitForFunction(() => window.SysIsReady === true);
-    await openScreen(page, route, shown);
+    await page.goto(`/www/index.html${route}`);
+    await expect(page.locator(shown).first()).toBeVisible();
     if (listsGoods) await expect(page.locator(`${shown} [template-setting]`).first()).toBeAttached();
     await expectAccessible(page, name);
   });
 
-test('the goods detail with its share panel, and a member centre popup', async ({ page }) => {
+test('the goods detail with its share panel', async ({ page }) => {
   await signedInAsGoldAgent(page);
   await page.reload();
   await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
@@ -64,13 +63,22 @@ test('the goods detail with its share panel, and a member centre popup', async (
   await page.locator('#sharePage .zb-share-close').tap();
   await expect(page.locator('#sharePage')).toBeHidden();
   await expect(shareButton).toBeFocused();
+});
 
-  const { goodsActivityId } = await page.evaluate(() => ({
-    goodsActivityId: new URLSearchParams(location.hash.split('?')[1]).get('ids') ?? '',
-  }));
+test('ShareToMakeMoney', async ({ page }) => {
+  await signedInAsGoldAgent(page);
+  await page.reload();
+  await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+  const goodsActivityId = await page
+    .locator('#indexScrollWrapper [template-id][data-id]')
+    .first()
+    .getAttribute('data-id');
   await openScreen(page, `#/shareToMakeMoney?ids=${goodsActivityId}`, '.share-to-make-money');
   await expectAccessible(page, 'ShareToMakeMoney');
+});
 
+test('the add-order popup of the member centre', async ({ page }) => {
+  await signedInAsGoldAgent(page);
   await openScreen(page, '#/person', '.person-level-name');
   await page.locator('.person').getByText('添加订单号', { exact: true }).tap();
   await expect(page.locator('.add-order')).toBeFocused();
@@ -95,14 +103,20 @@ test('the share panel’s labels read clearly over the goods behind it', async (
     ).toBeGreaterThanOrEqual(4.5);
 });
 
-test('the sign-in screens with a dialog open', async ({ page }) => {
-  await page.goto('/www/index.html#/login');
-  await expect(page.locator('.login')).toBeVisible();
-  await expectAccessible(page, 'Login');
-  await openScreen(page, '#/register', '.register');
-  await expectAccessible(page, 'Register');
-  await openScreen(page, '#/agreement', '.agreement');
-  await expectAccessible(page, 'Agreement');
+for (const [name, route, shown] of [
+  ['Login', '#/login', '.login'],
+  ['Register', '#/register', '.register'],
+  ['Agreement', '#/agreement', '.agreement'],
+] as const)
+  test(`the sign-in screen ${name}`, async ({ page }) => {
+    await page.goto(`/www/index.html${route}`);
+    await expect(page.locator(shown)).toBeVisible();
+    await expectAccessible(page, name);
+  });
+
+test('a framework dialog over a screen', async ({ page }) => {
+  await page.goto('/www/index.html#/agreement');
+  await expect(page.locator('.agreement')).toBeVisible();
   await page.evaluate(() => window.Sys.alert({ msg: '测试', title: '消息提示' }));
   await expect(dialog(page)).toBeVisible();
   await expectAccessible(page, 'a framework dialog');
@@ -176,17 +190,26 @@ test('the framework form showing its errors', async ({ page }) => {
   await expect(degree).toBeFocused();
 });
 
-test('the launch, guide and main views on the phone', async ({ page }) => {
-  const device = await Device.start(page);
-  await expect(device.view('guide').locator('.swiper-initialized')).toBeAttached();
-  await expectAccessible(page, 'the guide', { view: 'guide' });
-  await device.finishGuide();
-  await expect(device.view('index').locator('[template-setting]').first()).toBeAttached();
-  await expectAccessible(page, 'Home on the phone', { view: 'index' });
-  const main = device.view('index');
-  await main.locator('.zb-footer [data-tab="1"]').tap();
-  await expect(main.locator('.login')).toBeVisible();
-  await expectAccessible(page, 'Login on the phone', { view: 'index' });
+test.describe('on the phone', () => {
+  test('the guide', async ({ page }) => {
+    const device = await Device.start(page);
+    await expect(device.view('guide').locator('.swiper-initialized')).toBeAttached();
+    await expectAccessible(page, 'the guide', { view: 'guide' });
+  });
+
+  test('Home', async ({ page }) => {
+    const device = await Device.onMainView(page);
+    await expect(device.view('index').locator('[template-setting]').first()).toBeAttached();
+    await expectAccessible(page, 'Home on the phone', { view: 'index' });
+  });
+
+  test('Login', async ({ page }) => {
+    const device = await Device.onMainView(page);
+    const main = device.view('index');
+    await main.locator('.zb-footer [data-tab="1"]').tap();
+    await expect(main.locator('.login')).toBeVisible();
+    await expectAccessible(page, 'Login on the phone', { view: 'index' });
+  });
 });
 
 test('the framework’s own pages', async ({ page }) => {
@@ -232,8 +255,8 @@ for (const [route, shown] of [
   ['#/list', '.demo-list'],
 ] as const)
   test(`the demonstration route ${route} of the main page`, async ({ page }) => {
-    await page.goto('/www/index.html#/hello');
-    await openScreen(page, route, shown);
+    await page.goto(`/www/index.html${route}`);
+    await expect(page.locator(shown).first()).toBeVisible();
     await expectAccessible(page, route);
   });
 

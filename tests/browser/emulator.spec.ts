@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { PANEL_SECTIONS } from '@platform/runtime/emulator/panel';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 import { SLOWDOWN } from '../slowdown';
@@ -85,17 +86,7 @@ test.describe('the developer panel', () => {
       const screen = (await page.locator('#device-screen').boundingBox())!;
       expect(screen.width).toBe(375);
       expect(Math.abs(screen.x + screen.width / 2 - 720)).toBeLessThan(1);
-      await expect(panel(page).locator('h2')).toHaveText([
-        'Share apps',
-        'Payment',
-        'Network',
-        'Scanner',
-        'Album and camera',
-        'Contacts',
-        'Files and downloads',
-        'Updates',
-        'Native calls',
-      ]);
+      await expect(panel(page).locator('h2')).toHaveText([...PANEL_SECTIONS]);
       await expect(page.locator('#device-panel-toggle')).toBeHidden();
       const box = (await panel(page).boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(screen.x + screen.width + 12);

@@ -91,11 +91,8 @@ async function sweep(page: Page, cell: Cell, fault: Fault): Promise<void> {
   // (500 ms after an answer): whatever the screen shows, nothing stays busy.
   if (cell.sendsRequests !== false) await expectApiQuiet(traffic);
   await expect(view.locator('.ovl-loading, .ovl-shade')).toHaveCount(0);
-  const kept = await cell.token();
-  // A failed transport never signs out; a refusal of the member record does, and there is then
-  // nothing to try again without signing in.
-  if (fault.transport) expect(kept).toBe(token);
-  if (kept !== token) return;
+  // No fault here says that the sign-in is gone, so none signs the member out.
+  expect(await cell.token()).toBe(token);
   // The user reads the screen's message, if it shows one, and closes it; a dialog is in the page at once
   // and shows a moment later.
   if ((await dialog(view).count()) > 0) await answer(view, '确定');

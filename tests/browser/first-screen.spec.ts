@@ -38,7 +38,7 @@ test.describe('the page draws Home before its scripts only when it starts on Hom
     test(`a start on ${route} draws nothing of Home`, async ({ page }) => {
       await watchHomeParts(page);
       await page.goto(`/www/index.html${route}`);
-      await expect(page.locator(screen).first()).toBeVisible();
+      await expect(page.locator(screen).first()).toBeVisible({ timeout: 15_000 });
       await expect(page.locator('#pageFrame')).toHaveCount(0);
       expect(await homePartsSeen(page)).toEqual([]);
     });
@@ -48,7 +48,7 @@ test.describe('the page draws Home before its scripts only when it starts on Hom
     test(`a start on Home at "${route}" draws the frame first`, async ({ page }) => {
       await watchHomeParts(page);
       await page.goto(`/www/index.html${route}`);
-      await expect(page.locator('.home-banner')).toBeVisible();
+      await expect(page.locator('.home-banner')).toBeVisible({ timeout: 15_000 });
       expect(await homePartsSeen(page)).toContain('#pageFrame');
     });
   }

@@ -153,6 +153,7 @@ test.describe('in a plain browser', () => {
     });
 
     await page.reload();
+    await page.waitForFunction(() => window.SysIsReady === true);
     expect(await page.evaluate(() => window.Sys.storage.getItem('note'))).toBe(value);
     await page.evaluate(() => window.Sys.storage.removeItem('note'));
     expect(await page.evaluate(() => window.Sys.storage.getItem('note'))).toBe('');

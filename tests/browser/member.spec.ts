@@ -358,19 +358,21 @@ test.describe('member screens in a plain browser', () => {
     await test.step('a later visit', visitLogin);
   });
 
-  test('Account sends a visitor whom the server does not know to Login', async ({ page }) => {
-    for (const [name, reply, alert] of [
-      ['a refusal', { respCode: '9001', respMsg: '账户已冻结' }, '账户已冻结'],
-      ['nobody signed in', { respCode: '0000' }, null],
+  test('Account sends a visitor whom the server does not know to Login, and keeps one it cannot read', async ({
+    page,
+  }) => {
+    for (const [name, reply, screen, shown] of [
+      ['a refusal', { respCode: '9001', respMsg: '账户已冻结' }, /#\/account$/, '账户已冻结'],
+      ['nobody signed in', { respCode: '0000' }, /#\/login$/, '请登录'],
     ] as const) {
       await test.step(name, async () => {
         await page.goto('/www/index.html');
         await page.waitForFunction(() => window.SysIsReady === true);
         await switchPath(page, 'user/getUserInfo', reply);
         await page.evaluate(() => (location.hash = '#/account'));
-        await expect(page).toHaveURL(/#\/login$/);
-        if (alert) await expect(dialog(page)).toContainText(alert);
-        else await expect(dialog(page)).toHaveCount(0);
+        await expect(toast(page)).toHaveText(shown);
+        await expect(page).toHaveURL(screen);
+        await expect(dialog(page)).toHaveCount(0);
         await expect(page.locator('.account-phone')).toHaveText('当前账号：');
       });
     }

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixture';
 import { apiTraffic, expectApiQuiet } from './app-screens';
 import { useOwnSampleData } from './sample-api';
+import { NETWORK_FAILURE } from '@framework/network-failure';
 
 // The smallest PNG: a signature and an image header are enough for the server's content check.
 const PNG = Buffer.from(
@@ -106,6 +107,19 @@ for (const [status, outcome] of [
     const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
     expect(log.requests).toHaveLength(1);
   });
+
+test('an upload whose connection drops as the reply comes is posted once and fails with the framework’s words', async ({
+  page,
+}) => {
+  await page.request.post('/__sample-api/switches', {
+    data: { path: '/mobile-api/file/upload', body: 'cut' },
+  });
+  await openUploadPage(page);
+  await pick(page, 'picture', [{ name: 'a.png', buffer: PNG }]);
+  await expect(page.locator('[data-upload="picture"]')).toHaveText([`failed ${NETWORK_FAILURE}`]);
+  const log = await (await page.request.get('/__sample-api/requests?path=/mobile-api/file/upload')).json();
+  expect(log.requests).toHaveLength(1);
+});
 
 /** Watches the scripts the page fetches: whether one of them, so far, is the upload library. */
 function watchForUploadLibrary(page: Page): () => Promise<boolean> {

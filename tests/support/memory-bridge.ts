@@ -1,6 +1,22 @@
 import type { KeyValueStorage, RuntimeBridge, WebView } from '@platform/runtime';
+import { services, type ServiceParts } from '@platform/runtime/emulator/registry';
 
-/** A bridge for unit tests that run "inside the runtime": storage in memory, readiness fired by the test. */
+/** A bridge part with the calls given; any other of its calls throws. */
+function unmodelled(part: string, modelled: object = {}): never {
+  return new Proxy(modelled, {
+    get: (target, call) =>
+      call in target
+        ? (target as Record<string | symbol, unknown>)[call]
+        : () => {
+            throw new Error(`${part}.${String(call)} is not modelled by the memory bridge`);
+          },
+  }) as never;
+}
+
+/**
+ * A bridge for unit tests that run "inside the runtime": storage in memory, readiness fired by the test; every
+ * service of the emulator's registry is there, and those not modelled here throw when called.
+ */
 export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<string, string> } {
   const store = new Map<string, string>();
   const readyListeners: Array<() => void> = [];
@@ -14,7 +30,11 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
   const unsupported = () => {
     throw new Error('not modelled by the memory bridge');
   };
+  const parts = Object.fromEntries(
+    services.map(({ name }) => [name, unmodelled(name)]),
+  ) as unknown as ServiceParts;
   return {
+    ...parts,
     store,
     storage,
     info: { appId: 'TEST', nativeVersion: '1.0', platform: 'android', appProperties: unsupported },
@@ -28,34 +48,7 @@ export function memoryBridge(): RuntimeBridge & { fireReady(): void; store: Map<
       all: () => [],
       defineEntryPoint: unsupported,
     },
-    screen: {
-      lockOrientation: unsupported,
-      setFullscreen: unsupported,
-      setStatusBarBackground: unsupported,
-      setStatusBarStyle: unsupported,
-      closeSplash: unsupported,
-    },
-    app: { restart: unsupported, quit: unsupported },
-    waiting: { show: unsupported, close: unsupported },
-    http: { get: unsupported },
-    clipboard: { getText: unsupported, setText: unsupported, clear: unsupported },
-    apps: { launch: unsupported },
-    files: { resolve: unsupported },
-    downloads: { create: unsupported },
-    dialogs: { alert: unsupported, confirm: unsupported },
-    packages: { install: unsupported },
-    system: { openUrl: unsupported },
-    share: { list: unsupported },
-    gallery: { save: unsupported, pickImage: unsupported },
-    payment: { getChannels: unsupported, request: unsupported },
-    actionSheet: { show: unsupported },
-    contacts: { open: unsupported },
-    messages: { send: unsupported },
-    pictures: { cameraResolutions: () => [], capture: unsupported, pick: unsupported },
-    uploads: { create: unsupported },
-    bitmaps: { create: unsupported },
-    network: { currentType: unsupported, onChange: unsupported },
-    barcode: { create: unsupported, scanFile: unsupported },
+    pictures: unmodelled('pictures', { cameraResolutions: () => [] }),
     whenReady(listener) {
       if (ready) listener();
       else readyListeners.push(listener);

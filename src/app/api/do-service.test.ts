@@ -7,6 +7,7 @@ import { apiState } from './api-state';
 import { doService, FAILURE_TOAST, MISSING_ENTRY_ALERT } from './do-service';
 import type { ApiEntry } from './entry';
 import { installApiGlobals } from './page-globals';
+import { onSignInGone } from './sign-in-gone';
 import { service } from './service';
 
 installTextMethods();
@@ -355,8 +356,35 @@ describe('doService, whatever the transport', () => {
     expect(console.log).toHaveBeenCalledTimes(1);
     const line = String(vi.mocked(console.log).mock.calls[0]![0]);
     expect(line.startsWith(`GET ${BASE}/mobile-api/user/login `)).toBe(true);
-    expect(line).toContain('13800000000');
-    expect(line).not.toMatch(/TOKEN-VALUE|PASSWORD-VALUE|\?/);
+    expect(line).not.toMatch(/TOKEN-VALUE|PASSWORD-VALUE|13800000000|\?/);
+  });
+
+  describe('a "0416" answer to a request that carried a token', () => {
+    const refused = { body: JSON.stringify({ respCode: '0416', respMsg: 'token无效', data: '' }) };
+    const signInGone = vi.fn();
+    beforeEach(() => {
+      signInGone.mockReset();
+      onSignInGone(signInGone);
+      answerWith(refused);
+    });
+    afterEach(() => onSignInGone(() => {}));
+
+    it('is a refusal for the caller, no raw message, and the one sign-out', async () => {
+      signIn('T1', 'A1');
+      const replies = await send({ url: '/mobile-api/user/get_my_center_info', hideLoading: false });
+      expect(replies).toEqual([['dataError', 'signedOut']]);
+      expect(events).toEqual(['callback', 'hideLoading']);
+      expect(signInGone).toHaveBeenCalledOnce();
+    });
+
+    it('leaves a sign-in made while it was out alone', async () => {
+      signIn('OLD', 'A1');
+      doService({ url: '/mobile-api/user/cash_list' }, (...args) => events.push(args.join()));
+      signIn('NEW', 'A2');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(events).toEqual(['dataError,signedOut', 'hideLoading']);
+      expect(signInGone).not.toHaveBeenCalled();
+    });
   });
 });
 

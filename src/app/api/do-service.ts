@@ -1,9 +1,11 @@
 import { Sys } from '@framework';
+import { maskedAddress } from '@platform/diagnostics';
 import { apiState } from './api-state';
-import { DATA_ERROR, type ApiEntry, type ServiceCallback } from './entry';
+import { DATA_ERROR, type ApiEntry, type FailureKind, type ServiceCallback } from './entry';
 import { closesMaskAfterAnswer, isEmptyBody, toEnvelope } from './reply';
 import { requestLine } from './request-log';
 import { sendRequest } from './send';
+import { endSignIn, refusesSignIn } from './sign-in-gone';
 import type { TransportOutcome, WireRequest } from './transport';
 import { wireFields, wireMethod, wireTimeout } from './wire-fields';
 
@@ -18,6 +20,21 @@ export interface SendOptions {
   failureToast?: boolean;
 }
 
+function tellFailure<Data>(request: WireRequest, callback: ServiceCallback<Data>, kind: FailureKind): void {
+  try {
+    callback(DATA_ERROR, kind);
+  } catch (error) {
+    console.error(maskedAddress(request.address), 'A failure handler failed:', error);
+  }
+}
+
+/** The callback learns that the request was refused; the one sign-out path takes over from the screen. */
+function signedOut<Data>(request: WireRequest, callback: ServiceCallback<Data>): void {
+  tellFailure(request, callback, 'signedOut');
+  Sys.hideLoading();
+  endSignIn(request.fields);
+}
+
 function answer<Data>(
   entry: ApiEntry,
   request: WireRequest,
@@ -27,22 +44,20 @@ function answer<Data>(
 ) {
   if (apiState.AjaxStop) return;
   if (outcome.ok && !isEmptyBody(outcome.body)) {
+    const envelope = toEnvelope<Data>(outcome.body);
+    if (refusesSignIn(envelope, request.fields)) return signedOut(request, callback);
     try {
-      callback(toEnvelope<Data>(outcome.body));
+      callback(envelope);
     } catch (error) {
-      console.error(request.address, 'A reply handler failed:', error);
+      console.error(maskedAddress(request.address), 'A reply handler failed:', error);
     } finally {
       // After the callback, so that a mask it opens for a follow-up request is closed as well.
       if (closesMaskAfterAnswer(entry.hideLoading)) Sys.hideLoading();
     }
     return;
   }
-  try {
-    callback(DATA_ERROR, outcome.ok ? 'empty' : outcome.failure);
-  } catch (error) {
-    console.error(request.address, 'A failure handler failed:', error);
-  }
-  console.error(request.address, '异常处理:', outcome.ok ? 'empty body' : outcome.message);
+  tellFailure(request, callback, outcome.ok ? 'empty' : outcome.failure);
+  console.error(maskedAddress(request.address), '异常处理:', outcome.ok ? 'empty body' : outcome.message);
   if (options.failureToast !== false) Sys.toast(FAILURE_TOAST);
   Sys.hideLoading();
 }

@@ -31,8 +31,11 @@ export const STEERING_MEMBERS: ReadonlySet<string> = new Set([
 /** What a callback gets instead of an envelope when no usable answer came. */
 export const DATA_ERROR = 'dataError';
 
-/** Why a callback got "dataError": a failed transport, or an answer without a body. */
-export type FailureKind = RequestFailure | 'empty';
+/**
+ * Why a callback got "dataError": a failed transport, an answer without a body, or the server's word that the
+ * sign-in the request carried is gone (the request was refused, and the sign-out has been seen to).
+ */
+export type FailureKind = RequestFailure | 'empty' | 'signedOut';
 
 export type Reply<Data = unknown> = typeof DATA_ERROR | ResponseEnvelope<Data>;
 

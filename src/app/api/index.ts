@@ -8,3 +8,4 @@ export { service, type Service } from './service';
 export { sendRequest } from './send';
 export { DEFAULT_TIMEOUT_MS } from './wire-fields';
 export { toEnvelope } from './reply';
+export { onSignInGone, SIGNED_OUT_CODE } from './sign-in-gone';

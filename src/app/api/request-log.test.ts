@@ -9,8 +9,8 @@ const REQUESTS: Array<{
 }> = [
   {
     entry: 'login',
-    secret: { token: 'tok-3f9a1c', password: 'hunter2-login' },
-    shown: { username: '13812345678', adzoneId: '55501' },
+    secret: { token: 'tok-3f9a1c', username: '13812345678', password: 'hunter2-login' },
+    shown: { adzoneId: '55501' },
   },
   {
     entry: 'reg',
@@ -20,8 +20,9 @@ const REQUESTS: Array<{
       password2: 'Reg#Pass2',
       alipay: 'payer@example.cn',
       alipayName: '张秘密',
+      username: '13700000099',
     },
-    shown: { username: '13700000099' },
+    shown: {},
   },
   {
     entry: 'cpassword',
@@ -49,4 +50,13 @@ describe('the diagnostics line of a request', () => {
     expect(Object.keys(logged)).toEqual(fields.map(([name]) => name));
     expect(logged).toMatchObject(shown);
   });
+});
+
+it('hides the secret values of a query that the address itself carries', () => {
+  const line = requestLine(
+    'GET',
+    'http://api.test/mobile-api/user/login?username=13812345678&password=pw-9&v=2',
+    [],
+  );
+  expect(line).toBe('GET http://api.test/mobile-api/user/login?username=***&password=***&v=2 {}');
 });

@@ -1,30 +1,6 @@
-import { isRuntime, runtime } from '@platform/runtime';
-
-/** The clipboard's text inside the runtime, undefined when it holds none; "" in a browser. */
-export function getClip(): string | undefined {
-  if (!isRuntime()) return '';
-  return runtime().clipboard.getText() ?? undefined;
-}
-
-/**
- * Puts text on the clipboard: the phone's inside the runtime, the browser's through its Clipboard API.
- * Answers whether the text is there, so that nobody is told of a copy that did not happen.
- */
-export async function setClip(text: string): Promise<boolean> {
-  if (isRuntime()) {
-    runtime().clipboard.setText(text);
-    return true;
-  }
-  try {
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch (error) {
-    console.error('The browser refused the copy:', error);
-    return false;
-  }
-}
-
-/** Empties the clipboard that `setClip` writes, so that a converted share code is not offered again. */
-export function clearJQB(): void {
-  if (isRuntime()) runtime().clipboard.clear();
-}
+// The page's clipboard under the names the pages call it by.
+export {
+  clearClipboard as clearJQB,
+  readClipboard as getClip,
+  writeClipboard as setClip,
+} from '@platform/runtime/services/clipboard/page-clipboard';

@@ -57,13 +57,14 @@ describe('getUserInfoInCommon with a stored token', () => {
 
   it.each<[string, Reply, Record<string, string>]>([
     ['a failed transport keeps the member signed in', 'dataError', before],
+    ['a busy server keeps the member signed in', { respCode: '9999', respMsg: '繁忙', data: '' }, before],
     [
       'data "" signs the member out and keeps the ratios',
       { respCode: '0000', respMsg: 'ok', data: '' },
       { ...before, token: '', adzoneId: '', userStatus: '' },
     ],
     [
-      'another respCode signs the member out',
+      '"0416" signs the member out',
       { respCode: '0416', respMsg: '请登录', data: '' },
       { ...before, token: '', adzoneId: '', userStatus: '' },
     ],

@@ -10,8 +10,9 @@ import { fetchGuestRecord } from './guest-record';
 import { storeInOrder } from './storage-keys';
 
 import { isSignedIn } from './sign-in-state';
-
-import { isUserRecord, ratiosOf } from './user-record';
+import { onMemberReply } from './member-reply';
+import { forgetSignIn } from './server-sign-out';
+import { ratiosOf } from './user-record';
 
 function storeMember(record: UserRecord): void {
   storeInOrder({
@@ -22,12 +23,10 @@ function storeMember(record: UserRecord): void {
 }
 
 function refreshMember(): void {
-  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
-    // A failed transport says nothing about the token: the member stays signed in.
-    if (reply === DATA_ERROR) return;
-    if (reply.respCode === '0000' && isUserRecord(reply.data)) storeMember(reply.data);
-    else storeInOrder({ token: '', adzoneId: '', userStatus: '' });
-  });
+  // At start a sign-in the server no longer knows is dropped quietly: the first screen stays.
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply, failure) =>
+    onMemberReply(reply, failure, { member: storeMember, signedOut: forgetSignIn }),
+  );
 }
 
 async function readGuestRatios(reply: Reply<OperationResult>): Promise<void> {

@@ -25,7 +25,7 @@ function line(text: string, bold = false): HTMLElement {
 }
 
 /** The dialog's message; built as elements so that every server text stays text. */
-export function convertedGoodsMarkup(goods: ConvertedGoods): string {
+export function convertedGoodsMessage(goods: ConvertedGoods): HTMLElement {
   const row = document.createElement('div');
   row.className = 'convert-goods';
   const picture = document.createElement('img');
@@ -42,7 +42,7 @@ export function convertedGoodsMarkup(goods: ConvertedGoods): string {
   if (rebate !== 0) text.append(line(`【用户返:${money(rebate)}元】`));
   if (isAgent()) text.append(line(`【代理赚:${money(goods.earnMoney)}元】`));
   row.append(picture, text);
-  return row.outerHTML;
+  return row;
 }
 
 let fallbackAttached = false;
@@ -67,7 +67,7 @@ export function showConvertedGoods(goods: ConvertedGoods, open: () => void): voi
   Sys.confirm({
     title: '转换淘口令',
     btn: ['取消', '立即查看'],
-    msg: convertedGoodsMarkup(goods),
+    msg: convertedGoodsMessage(goods),
     callback: ({ index }) => {
       if (index === OPEN_BUTTON) open();
     },

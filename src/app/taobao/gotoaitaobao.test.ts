@@ -12,8 +12,7 @@ import { installTextMethods } from '@framework/text-methods';
 import { reconnectRuntime } from '@platform/runtime';
 
 import { service, type Reply } from '../api';
-
-import { convertedGoodsMarkup, NO_PICTURE, showConvertedGoods } from './convert-dialog';
+import { convertedGoodsMessage, NO_PICTURE, showConvertedGoods } from './convert-dialog';
 import { gotoaitaobao } from './gotoaitaobao';
 
 installTextMethods();
@@ -58,7 +57,7 @@ const dialog = (): DialogOptions => confirm.mock.calls[0]![0]!;
 
 function dialogLines(goods: ConvertedGoods): string[] {
   const box = document.createElement('div');
-  box.innerHTML = convertedGoodsMarkup(goods);
+  box.replaceChildren(convertedGoodsMessage(goods));
   return Array.from(box.querySelectorAll('.convert-goods-text > *'), (line) => line.textContent ?? '');
 }
 
@@ -171,7 +170,7 @@ describe('the conversion dialog', () => {
 
   it('shows a hostile title as text', () => {
     const box = document.createElement('div');
-    box.innerHTML = convertedGoodsMarkup({ ...GOODS, title: '<img src=x onerror="window.hit=1">买' });
+    box.replaceChildren(convertedGoodsMessage({ ...GOODS, title: '<img src=x onerror="window.hit=1">买' }));
     expect(box.querySelector('b')!.textContent).toBe('<img src=x onerror="window.hit=1">买');
     expect(box.querySelectorAll('img')).toHaveLength(1);
   });
@@ -183,7 +182,7 @@ describe('the conversion dialog', () => {
     [undefined, NO_PICTURE],
   ])('takes the picture of %o from %o', (pict_url, src) => {
     const box = document.createElement('div');
-    box.innerHTML = convertedGoodsMarkup({ ...GOODS, pict_url });
+    box.replaceChildren(convertedGoodsMessage({ ...GOODS, pict_url }));
     expect(box.querySelector('img')!.getAttribute('src')).toBe(src);
   });
 

@@ -442,11 +442,36 @@ describe('markup', () => {
   });
 
   it('keeps buttons and their data-action, so that a caller can attach its own listener', () => {
-    alert('<button class="contact" data-action="openQQ" data-setting="{a:1}">联系客服</button>');
+    alert('<button data-action="openQQ" data-setting="{a:1}">联系客服</button>');
     const button = content().querySelector('button')!;
     expect(button.getAttribute('data-action')).toBe('openQQ');
-    expect(button.className).toBe('contact');
     expect(button.hasAttribute('data-setting')).toBe(false);
+  });
+
+  it.each([
+    ['a class of the page', '<div class="kit-backdrop">余额不足</div>', '<div>余额不足</div>'],
+    ['an id', '<span id="app">x</span>', '<span>x</span>'],
+    [
+      'the placing of a covering style',
+      '<p style="position:fixed;inset:0;z-index:999;background:#000">x</p>',
+      '<p style="background-color: rgb(0, 0, 0);">x</p>',
+    ],
+    [
+      'all but the highlighting of a style',
+      '<span style="color:#f40;top:0;font-style:italic">x</span>',
+      '<span style="color: rgb(255, 68, 0); font-style: italic;">x</span>',
+    ],
+  ])('drops %s from a message given as text', (_case, markup, shown) => {
+    alert(markup);
+    expect(content().innerHTML).toBe(shown);
+  });
+
+  it("shows the caller's own elements as they are, classes and all", () => {
+    const own = document.createElement('div');
+    own.className = 'contact-dialog';
+    own.append('联系客服');
+    alert({ msg: own });
+    expect(content().querySelector('.contact-dialog')!.textContent).toBe('联系客服');
   });
 
   it('shows the title as text', () => {

@@ -7,8 +7,11 @@ export type ButtonText = string | number;
 
 /** The record `alert` and `confirm` take; a field that is absent (or null) keeps its default. */
 export interface DialogOptions {
-  /** The message, markup allowed (line breaks, paragraphs, pictures); it is sanitised before it is shown. */
-  msg?: string | number | null;
+  /**
+   * The message: text with markup allowed (line breaks, paragraphs, pictures), sanitised before it is shown;
+   * or elements the caller built itself, shown as they are.
+   */
+  msg?: string | number | Node | null;
   /** The title, shown as text. */
   title?: string | number | null;
   /** alert: one text, or a list shown joined by ","; confirm: the texts of the first and the second button. */
@@ -24,7 +27,7 @@ export type DialogKind = 'alert' | 'confirm';
 export interface FormedDialog {
   kind: DialogKind;
   title: string;
-  msg: string;
+  msg: string | Node;
   buttons: string[];
   callback: (result: DialogResult) => void;
 }
@@ -40,6 +43,10 @@ function textOr(value: unknown, fallback: string): string {
   if (absent(value)) return fallback;
   const text = String(value);
   return text === '' ? fallback : text;
+}
+
+function messageOr(value: DialogOptions['msg']): string | Node {
+  return value instanceof Node ? value : textOr(value, DEFAULT_TEXT);
 }
 
 function record(input: unknown): DialogOptions {
@@ -66,7 +73,7 @@ export function formAlert(input: AlertInput): FormedDialog {
   return {
     kind: 'alert',
     title: textOr(options.title, DEFAULT_TEXT),
-    msg: textOr(options.msg, DEFAULT_TEXT),
+    msg: messageOr(options.msg),
     buttons: [alertButton(options.btn)],
     callback: callbackOf(options),
   };
@@ -78,7 +85,7 @@ export function formConfirm(input: DialogOptions | null | undefined): FormedDial
   return {
     kind: 'confirm',
     title: textOr(options.title, DEFAULT_TEXT),
-    msg: textOr(options.msg, DEFAULT_TEXT),
+    msg: messageOr(options.msg),
     buttons: confirmButtons(options.btn),
     callback: callbackOf(options),
   };

@@ -1,14 +1,16 @@
 import DOMPurify, { type Config } from 'dompurify';
+import { keepHighlightStyle } from '../markup-style';
 
 /**
- * What a dialog message may hold: formatting, line breaks, paragraphs, lists, pictures from http(s), relative
- * or `data:image/` addresses, and buttons a caller can find by class or `data-action` (to attach its own
- * listener). Scripts, styles, frames, forms, links, inline handlers and `javascript:` addresses are dropped.
+ * What a message given as text (often the server's) may hold: formatting, line breaks, paragraphs, lists,
+ * highlighting styles, pictures from http(s), relative or `data:image/` addresses, and buttons a caller can
+ * find by `data-action` (to attach its own listener). Classes and ids (the page's own looks and names),
+ * scripts, style sheets, frames, forms, links, inline handlers and `javascript:` addresses are dropped.
  */
 const CONFIG: Config = {
   ALLOWED_TAGS:
     'b strong i em u s small sub sup mark font br hr p div span ul ol li h1 h2 h3 h4 img button'.split(' '),
-  ALLOWED_ATTR: ['class', 'src', 'alt', 'title', 'width', 'height', 'color', 'data-action'],
+  ALLOWED_ATTR: ['style', 'src', 'alt', 'title', 'width', 'height', 'color', 'data-action'],
   ALLOW_DATA_ATTR: false,
   ALLOW_ARIA_ATTR: false,
   // http(s), or an address without a scheme (relative to the page).
@@ -24,13 +26,16 @@ function instance(): ReturnType<typeof DOMPurify> {
     // DOMPurify lets pictures keep any `data:` address; only pictures are wanted.
     const src = node.getAttribute('src');
     if (src !== null && /^\s*data:/i.test(src) && !/^\s*data:image\//i.test(src)) node.removeAttribute('src');
+    keepHighlightStyle(node);
   });
   return purifier;
 }
 
-/** The message markup made safe, as nodes to insert. */
-export function messageNodes(markup: string): DocumentFragment {
+/** The message as nodes to insert: text made safe, or the caller's own elements as they are. */
+export function messageNodes(message: string | Node): Node {
+  if (typeof message !== 'string') return message;
   return (
-    instance().sanitize(markup, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ?? document.createDocumentFragment()
+    instance().sanitize(message, { ...CONFIG, RETURN_DOM_FRAGMENT: true }) ??
+    document.createDocumentFragment()
   );
 }

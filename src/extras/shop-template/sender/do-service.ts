@@ -5,6 +5,7 @@ import { sendRequest } from '@app/api/send';
 import type { TransportOutcome, WireRequest } from '@app/api/transport';
 import { wireMethod, wireTimeout } from '@app/api/wire-fields';
 import { Sys } from '@framework';
+import { maskedAddress } from '@platform/diagnostics';
 import { isRuntime } from '@platform/runtime';
 import { usableBasePath } from './base-path';
 import { templateFields } from './fields';
@@ -38,19 +39,19 @@ function answer(
     try {
       callback(DATA_ERROR, outcome.failure);
     } catch (error) {
-      console.error(request.address, 'A failure handler failed:', error);
+      console.error(maskedAddress(request.address), 'A failure handler failed:', error);
     }
-    console.error(request.address, '异常处理:', outcome.message);
+    console.error(maskedAddress(request.address), '异常处理:', outcome.message);
     Sys.alert(FAILURE_ALERT);
     Sys.hideLoading();
     return;
   }
-  console.log(request.address, replyLine(outcome.body));
+  console.log(maskedAddress(request.address), replyLine(outcome.body));
   try {
     // The template's callers get the reply as it came, with or without a `respCode`.
     callback(outcome.body as Parameters<ServiceCallback>[0]);
   } catch (error) {
-    console.error(request.address, 'A reply handler failed:', error);
+    console.error(maskedAddress(request.address), 'A reply handler failed:', error);
   }
   if (closesMaskAfterAnswer(entry.hideLoading)) Sys.hideLoading();
   const code = respCodeOf(outcome.body);

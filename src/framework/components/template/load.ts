@@ -10,6 +10,7 @@ import { globalHook, runHookExpression } from '../hooks';
 import { advancePaging, currentPaging, insertRows, removeTaggedRows, renderRows } from './rows';
 import { attribute } from './settings';
 import type { TemplateComponent } from './template';
+import { NETWORK_FAILURE } from '../../network-failure';
 
 /** "" the first or only load, "down" page 1 replacing the rows, "up" the next page appended. */
 export type Direction = '' | 'down' | 'up';
@@ -23,7 +24,6 @@ interface RequestTable {
 }
 
 const URL_TIMEOUT_MS = 60_000;
-const NETWORK_FAILURE = '网络连接超时，请稍后重试#^_^#';
 
 function isRecord(value: unknown): value is Fields {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -1,5 +1,6 @@
 import type Uppy from '@uppy/core';
 import XHRUpload from '@uppy/xhr-upload';
+import { NETWORK_FAILURE } from '../../network-failure';
 
 /** What a failed reply says of itself: the `respMsg` (or `message`) of its JSON body, else its HTTP status. */
 export function failureMessage(xhr: XMLHttpRequest): string {
@@ -18,7 +19,8 @@ export function failureMessage(xhr: XMLHttpRequest): string {
 
 /**
  * Lets the control post each file once, as the multipart field "file" with the form fields. A reply other
- * than 2xx fails the file with the server's own message; nothing is sent again.
+ * than 2xx fails the file with the server's own message, a connection that ends without a reply with the
+ * framework's own; nothing is sent again.
  */
 export function sendFilesTo(control: Uppy, endpoint: string, fields: Record<string, unknown>): void {
   control.use(XHRUpload, {
@@ -30,5 +32,9 @@ export function sendFilesTo(control: Uppy, endpoint: string, fields: Record<stri
     onAfterResponse: (xhr) => {
       if (xhr.status < 200 || xhr.status > 299) throw new Error(failureMessage(xhr));
     },
+  });
+  // The library words a failure without reply in English; the page's handlers, which come after, hear ours.
+  control.on('upload-error', (_file, error) => {
+    if ((error as { isNetworkError?: boolean }).isNetworkError) error.message = NETWORK_FAILURE;
   });
 }

@@ -86,7 +86,8 @@ export function sendWrite<Data>(
       if (reply !== DATA_ERROR) {
         settled();
         answered(reply);
-      } else if (unknownOutcome) unknownOutcome(settled, failure);
+      } else if (unknownOutcome && failure !== 'signedOut') unknownOutcome(settled, failure);
+      // A refused sign-in booked nothing, and the one sign-out path has taken over.
       else settled();
     },
     { failureToast: !unknownOutcome },

@@ -104,7 +104,7 @@ describe('the sign-in chain', () => {
 
   it.each<[string, Reply, string]>([
     ['an empty record', { respCode: '0000', respMsg: 'ok', data: '' }, '请登录'],
-    ['a failure code', { respCode: '0416', respMsg: '登录已过期', data: '' }, '登录已过期'],
+    ['a failure code', { respCode: '9999', respMsg: '系统维护', data: '' }, '系统维护'],
   ])('%s after the sign-in keeps the token, says why and stays', (_case, reply, toast) => {
     replies.set(service.login.url, ACCEPTED);
     replies.set(service.getUserInfo.url, reply);

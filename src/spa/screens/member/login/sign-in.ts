@@ -1,9 +1,10 @@
-import { DATA_ERROR, service } from '@app/api';
+import { service } from '@app/api';
 import type { OperationResult, UserRecord } from '@app/api';
-import { isDone, isUserRecord, messageOf, storeInOrder } from '@app/session';
+import { isDone, messageOf, onMemberReply, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
 
 import { eventBus } from '@spa/eventBus';
+import { SIGN_IN_TOAST } from '@spa/router/sign-in-again';
 import { sendWrite } from '@spa/components/write-once/write-once';
 import { keepMemberRecord, type AppStore } from '../member-record';
 
@@ -16,22 +17,15 @@ export interface SignInSteps {
   signedIn(): void;
 }
 
-const SIGNED_OUT_TOAST = '请登录';
-
 /** The member record with the new token: kept in storage and in the store, then `signedIn`. */
 function fetchMember(store: AppStore, steps: SignInSteps): void {
-  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
-    if (reply === DATA_ERROR) return;
-    if (reply.respCode !== '0000') {
-      Sys.toast(reply.respMsg);
-      return;
-    }
-    if (!isUserRecord(reply.data)) {
-      Sys.toast(SIGNED_OUT_TOAST);
-      return;
-    }
-    keepMemberRecord(reply.data, store, { isHreload: 'true' }, steps.signedIn);
-  });
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply, failure) =>
+    onMemberReply(reply, failure, {
+      member: (record) => keepMemberRecord(record, store, { isHreload: 'true' }, steps.signedIn),
+      // The screen stays with the new token: the member may try again from here.
+      signedOut: () => Sys.toast(SIGN_IN_TOAST),
+    }),
+  );
 }
 
 /**

@@ -19,7 +19,7 @@ function element(tag: string, className: string): HTMLElement {
 }
 
 /** The dialog's message; the settings go in as text, and nothing in it runs by itself. */
-export function contactMarkup(kind: ContactDialog, weixin: string): string {
+export function contactMessage(kind: ContactDialog, weixin: string): HTMLElement {
   const body = element('div', 'contact-dialog');
   const picture = element('img', 'contact-dialog-qq') as HTMLImageElement;
   picture.src = 'static/zb/img/qq.jpg';
@@ -32,12 +32,12 @@ export function contactMarkup(kind: ContactDialog, weixin: string): string {
   const [first, second] = BADGES[kind];
   badge.append(first, document.createElement('br'), second + weixin);
   body.append(picture, button, badge);
-  return body.outerHTML;
+  return body;
 }
 
 /** A contact dialog; its picture and button open the QQ chat and leave the dialog open until "关闭". */
 export function showContactDialog(kind: ContactDialog): void {
-  Sys.alert({ title: '联系方式', btn: ['关闭'], msg: contactMarkup(kind, config.serviceWeixin) });
+  Sys.alert({ title: '联系方式', btn: ['关闭'], msg: contactMessage(kind, config.serviceWeixin) });
   const overlays = document.querySelectorAll<HTMLElement>('body > .yzinfo-alert');
   overlays[overlays.length - 1]?.addEventListener('click', (event) => {
     if ((event.target as Element).closest(`[data-action="${OPEN_QQ}"]`)) openQQ(config.serviceQQ);

@@ -41,22 +41,19 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('the member record under the mask', () => {
-  it.each<[string, Reply, boolean]>([
-    ['a record', { respCode: '0000', respMsg: 'ok', data: { username: 'm', userStatus: 1 } }, false],
-    ['nobody signed in', { respCode: '0000', respMsg: 'ok', data: '' }, true],
-    ['another code', { respCode: '0416', respMsg: 'x', data: '' }, true],
-    ['a failed transport', 'dataError', false],
-  ])('%s: mask closed 500 ms after the reply; signed out: %s', (_case, reply, signedOut) => {
+  it.each<[string, Reply]>([
+    ['a record', { respCode: '0000', respMsg: 'ok', data: { username: 'm', userStatus: 1 } }],
+    ['nobody signed in', { respCode: '0000', respMsg: 'ok', data: '' }],
+    ['a failure code', { respCode: '9999', respMsg: 'x', data: '' }],
+    ['a failed transport', 'dataError'],
+  ])('%s: mask closed 500 ms after the reply', (_case, reply) => {
     replies.set(service.getUserInfo.url, reply);
-    const on = { kept: vi.fn(), signedOut: vi.fn() };
-    loadMember(useAppStore(), on);
+    loadMember(useAppStore(), { kept: vi.fn() });
     expect(service.getUserInfo.hideLoading).toBe(false);
     vi.advanceTimersByTime(499);
     expect(steps).not.toContain('mask closed');
     vi.advanceTimersByTime(1);
     expect(steps).toContain('mask closed');
-    expect(on.signedOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
-    if (signedOut) expect(Sys.toast).toHaveBeenCalledWith('请登录');
   });
 
   it('shows the earnings with two decimals, and a failure code as a toast', () => {

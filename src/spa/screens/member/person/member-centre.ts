@@ -3,7 +3,7 @@ import { DATA_ERROR, service } from '@app/api';
 
 import { money } from '@app/common/amount';
 
-import { getUserInfoInCommon, isDone, isUserRecord, messageOf, storeInOrder } from '@app/session';
+import { getUserInfoInCommon, isDone, messageOf, onMemberReply, storeInOrder } from '@app/session';
 import { Sys } from '@framework';
 import { forgetMember, keepMemberRecord, type AppStore } from '../member-record';
 
@@ -11,8 +11,6 @@ import { forgetMember, keepMemberRecord, type AppStore } from '../member-record'
 export const MASK_CLOSE_MS = 500;
 /** After a sign-out, Home comes this long after the guest sign-in has started. */
 export const HOME_AFTER_SIGN_OUT_MS = 300;
-
-export const SIGN_IN_TOAST = '请登录';
 
 export interface CentreFigures {
   todayMoney?: unknown;
@@ -25,29 +23,23 @@ export type Earnings = [today: string, yesterday: string, month: string];
 export const NO_EARNINGS: Earnings = ['0.00', '0.00', '0.00'];
 
 /**
- * Loads the member record under the loading mask and keeps it. `signedOut` runs when the server knows no
- * member for the token; a failed transport changes nothing (the sender has said so) but runs `failed`.
+ * Loads the member record under the loading mask and keeps it, then `kept`. A sign-in the server no longer
+ * knows takes the one sign-out path; any other failure keeps the member signed in, is shown, and runs `failed`.
  */
 export function loadMember(
   store: AppStore,
-  on: { kept(): void; signedOut(): void; failed?(): void },
+  on: { kept(): void; failed?(): void },
   callback?: () => void,
 ): void {
   Sys.showLoading();
   service.getUserInfo.hideLoading = false;
-  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply, failure) => {
     callback?.();
     setTimeout(() => Sys.hideLoading(), MASK_CLOSE_MS);
-    if (reply === DATA_ERROR) {
-      on.failed?.();
-      return;
-    }
-    if (reply.respCode === '0000' && isUserRecord(reply.data)) {
-      keepMemberRecord(reply.data, store, {}, on.kept);
-      return;
-    }
-    Sys.toast(SIGN_IN_TOAST);
-    on.signedOut();
+    onMemberReply(reply, failure, {
+      member: (record) => keepMemberRecord(record, store, {}, on.kept),
+      failed: on.failed,
+    });
   });
 }
 

@@ -21,22 +21,9 @@ describe("the outside shop's search", () => {
   it('opens with the ids of the latest user record, in the order member, site, slot', () => {
     answer({ respCode: '0000', respMsg: '', data: { memberId: 11, siteId: 22, adzoneId: 33 } });
     const opened = vi.spyOn(Sys, 'openIframeWindow').mockImplementation(() => {});
-    refreshAffiliateIds(vi.fn(), () => openShopSearch('鞋'));
+    refreshAffiliateIds(() => openShopSearch('鞋'));
     const address = new URL(opened.mock.calls[0]![0]);
     expect(address.searchParams.get('pid')).toBe('mm_11_22_33');
     expect(opened.mock.calls[0]![1]).toEqual({ title: '输入商品标题或关键词搜索' });
-  });
-
-  it.each([
-    ['a signed-out answer sends the user to sign in', { respCode: '0000', respMsg: '', data: '' }, 1],
-    ['another code does too', { respCode: '0416', respMsg: '', data: null }, 1],
-    ['a network failure keeps the sign-in and stops', 'dataError', 0],
-  ])('%s', (_case, reply, signIns) => {
-    answer(reply as Reply);
-    const toLogin = vi.fn();
-    const continuation = vi.fn();
-    refreshAffiliateIds(toLogin, continuation);
-    expect(toLogin).toHaveBeenCalledTimes(signIns);
-    expect(continuation).not.toHaveBeenCalled();
   });
 });

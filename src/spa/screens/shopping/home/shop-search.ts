@@ -1,14 +1,11 @@
-import { DATA_ERROR, service, type Reply } from '@app/api';
-import { readStored, storeInOrder } from '@app/session';
+import { service } from '@app/api';
+import type { UserRecord } from '@app/api';
+import { onMemberReply, readStored, storeInOrder } from '@app/session';
 import { config } from '@config';
 import { Sys } from '@framework';
 import { textOf } from '@framework/text-of';
 
-interface AffiliateIds {
-  memberId?: unknown;
-  siteId?: unknown;
-  adzoneId?: unknown;
-}
+type AffiliateIds = Pick<UserRecord, 'memberId' | 'siteId' | 'adzoneId'>;
 
 /** The affiliate id of the outside shop's search: member, site and slot of the latest user record. */
 export function affiliateId(memberId: string, siteId: string, adzoneId: string): string {
@@ -22,21 +19,22 @@ export function shopSearchAddress(host: string, pid: string, keyword: string): s
 }
 
 /**
- * Refreshes the member's affiliate ids, then goes on. A server that does not know the member sends the
- * user to sign in; a network failure says nothing about the sign-in, so it only stops here.
+ * Refreshes the member's affiliate ids, then goes on. A sign-in the server no longer knows takes the one
+ * sign-out path; any other failure keeps the member signed in and only stops here.
  */
-export function refreshAffiliateIds(toLogin: () => void, continuation: () => void = () => {}): void {
-  service.doService<AffiliateIds | ''>(service.getUserInfo, (reply: Reply<AffiliateIds | ''>) => {
-    if (reply === DATA_ERROR) return;
-    const user = reply.data;
-    if (reply.respCode !== '0000' || !user) return toLogin();
-    const ids = {
-      memberId: textOf(user.memberId),
-      siteId: textOf(user.siteId),
-      slot: textOf(user.adzoneId),
-    };
-    storeInOrder({ s_memberId: ids.memberId, s_siteId: ids.siteId, s_adzoneId: ids.slot }, continuation);
-  });
+export function refreshAffiliateIds(continuation: () => void = () => {}): void {
+  service.doService<AffiliateIds | ''>(service.getUserInfo, (reply, failure) =>
+    onMemberReply(reply, failure, {
+      member: (user: AffiliateIds) => {
+        const ids = {
+          memberId: textOf(user.memberId),
+          siteId: textOf(user.siteId),
+          slot: textOf(user.adzoneId),
+        };
+        storeInOrder({ s_memberId: ids.memberId, s_siteId: ids.siteId, s_adzoneId: ids.slot }, continuation);
+      },
+    }),
+  );
 }
 
 /** Opens the outside shop's search for the keyword in the in-app browser. */

@@ -1,0 +1,1 @@
+export { HIDDEN, isSecretField, maskedAddress } from './secrets';
