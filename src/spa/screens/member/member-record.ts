@@ -22,12 +22,17 @@ export function keepMemberRecord(
   const level = textOf(record.userStatus);
   const slot = textOf(record.adzoneId);
   storeInOrder({ ...first, userStatus: level, adzoneId: slot }, () => {
-    store.adzoneId = slot;
-    store.userStatus = level;
-    store.username = textOf(record.username);
-    store.userMoney = money(record.userMoney);
+    showMember(record, store);
     storeInOrder(ratiosOf(record), done);
   });
+}
+
+/** The store's member fields from a record, storage left as it is. */
+export function showMember(record: UserRecord, store: AppStore): void {
+  store.adzoneId = textOf(record.adzoneId);
+  store.userStatus = textOf(record.userStatus);
+  store.username = textOf(record.username);
+  store.userMoney = money(record.userMoney);
 }
 
 /** The store's member fields as they are before any member record: no member, no balance. */
@@ -52,7 +57,12 @@ export type MemberFetch = 'kept' | 'failed' | 'signedOut';
  * Fetches the member record without a mask and keeps it, unless the sign-in changed while it was out;
  * `settled` tells how it went ("signedOut": the server knows no member for the token).
  */
-export function refreshMember(store: AppStore, settled: (outcome: MemberFetch) => void = () => {}): void {
+export function refreshMember(
+  store: AppStore,
+  settled: (outcome: MemberFetch) => void = () => {},
+  keep: (record: UserRecord, done: () => void) => void = (record, done) =>
+    keepMemberRecord(record, store, {}, done),
+): void {
   const token = readStored('token');
   service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
     if (reply === DATA_ERROR || readStored('token') !== token) return settled('failed');
@@ -63,6 +73,6 @@ export function refreshMember(store: AppStore, settled: (outcome: MemberFetch) =
       Sys.toast(reply.respMsg);
       return settled('failed');
     }
-    keepMemberRecord(reply.data, store, {}, () => settled('kept'));
+    keep(reply.data, () => settled('kept'));
   });
 }
