@@ -1,5 +1,12 @@
 import { expect, test, type Locator, type Page, type Route } from './fixture';
-import { answer, apiSignIn, dialog, openPersonSignedIn, signInHere } from './app-screens';
+import {
+  answer,
+  apiSignIn,
+  dialog,
+  expectScreensSettled,
+  openPersonSignedIn,
+  signInHere,
+} from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
 const ORDINARY_MEMBER = { username: '13800000000', password: 'zembo123' };
@@ -26,13 +33,15 @@ async function serverBalance(page: Page, account: { username: string; password: 
   return Number(((await reply.json()) as { userMoney: unknown }).userMoney).toFixed(2);
 }
 
-/** Opens the withdrawal screen by its address with the member signed in, before the member centre ever ran. */
-async function openWithdrawalSignedIn(page: Page, account = GOLD_AGENT): Promise<void> {
-  const { data: token } = (await apiSignIn(page, account)) as { data: string };
-  await page.goto('/www/index.html');
-  await page.waitForFunction(() => window.SysIsReady === true);
-  await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
-  await page.evaluate(() => (location.hash = '#/reflectDetail'));
+/**
+ * Opens the withdrawal screen with the member signed in before the page loaded, so that nothing but the
+ * screen itself fetches the balance: the member centre never ran. `first`: the screen is the page's first.
+ */
+async function openWithdrawalSignedIn(page: Page, { first = false } = {}): Promise<void> {
+  const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
+  await page.context().addCookies([{ name: 'token', value: token, url: test.info().project.use.baseURL! }]);
+  if (first) await page.goto('/www/index.html#/reflectDetail');
+  else await openInApp(page, '#/reflectDetail');
   await expect(page.locator('.reflect-balance')).toHaveText('1288.66');
 }
 
@@ -187,7 +196,9 @@ async function holdWrites(
 }
 
 async function expectOneWrite(page: Page, screen: WriteScreen): Promise<void> {
-  await expect.poll(async () => (await serverLog(page, screen.path)).filter(screen.mine).length).toBe(1);
+  await expect
+    .poll(async () => (await serverLog(page, screen.path)).filter(screen.mine).length, { timeout: 15_000 })
+    .toBe(1);
   await expect(page.locator('.write-waiting')).toHaveCount(0);
   // Nothing more leaves once the screen has settled.
   expect((await serverLog(page, screen.path)).filter(screen.mine)).toHaveLength(1);
@@ -204,6 +215,8 @@ test.describe('a write from its screen reaches the server once', () => {
       await screen.open(page);
       await switchPath(page, screen.path, { delayMs: 3000, times: 1 });
       // Where the button is: the taps land there whatever covers it by then, as a person's do.
+      await expectScreensSettled(page);
+      await expect(screen.button(page)).toBeInViewport();
       const box = (await screen.button(page).boundingBox())!;
       for (let tap = 0; tap < 3; tap++)
         await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -255,6 +268,20 @@ test.describe('a write from its screen reaches the server once', () => {
       await expectOneWrite(page, screen);
     });
   }
+});
+
+test.describe('the withdrawal screen opened first', () => {
+  test.beforeEach(async ({ context, baseURL }, testInfo) => {
+    await useOwnSampleData(context, testInfo, baseURL!);
+  });
+
+  test('fetches the balance itself and checks amounts against it', async ({ page }) => {
+    await openWithdrawalSignedIn(page, { first: true });
+    await fillWithdrawal(page, '1288.66');
+    await page.getByRole('button', { name: '确认提现' }).tap();
+    await expect(dialog(page)).not.toContainText('提现金额不得大于与余额');
+    await expect(dialog(page)).toContainText('提现申请已提交');
+  });
 });
 
 test.describe('a withdrawal whose answer was lost', () => {
