@@ -17,7 +17,7 @@ installTextMethods();
 interface Sent {
   entry: ApiEntry;
   options: SendOptions | undefined;
-  answer(reply: Reply, failure?: 'network'): void;
+  answer(reply: Reply, failure?: 'network' | 'signedOut'): void;
 }
 
 let sent: Sent[];
@@ -94,6 +94,14 @@ describe('a write from a screen', () => {
     expect(sendWrite('cash', entry, vi.fn())).toBe(false);
     const [settled] = unknownOutcome.mock.calls[0] as [() => void];
     settled();
+    expect(isWriteOut('cash')).toBe(false);
+  });
+
+  it('a write refused for a sign-in the server no longer knows booked nothing: it is over', () => {
+    const unknownOutcome = vi.fn();
+    sendWrite('cash', entry, vi.fn(), { unknownOutcome });
+    sent[0]!.answer('dataError', 'signedOut');
+    expect(unknownOutcome).not.toHaveBeenCalled();
     expect(isWriteOut('cash')).toBe(false);
   });
 });

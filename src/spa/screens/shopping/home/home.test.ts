@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter, RouterView } from 'vue-router';
 import { memoryBridge } from '@tests/support/memory-bridge';
 import { service } from '@app/api';
 import { Sys } from '@framework';
+import { nextTask } from '@framework/tasks';
 import { installTextMethods } from '@framework/text-methods';
 import { backHook } from '@platform/uikit';
 import { eventBus } from '@spa/eventBus';
@@ -13,7 +14,7 @@ import { useAppStore } from '@spa/store';
 import Home from './Home.vue';
 
 const phone = vi.hoisted(() => ({ inRuntime: false, closeSplash: () => {} }));
-const strip = vi.hoisted(() => ({ slideTo: (_index: number, _ms: number) => {} }));
+const strip = vi.hoisted(() => ({ slideTo: (_index: number, _ms: number) => {}, carousels: 0 }));
 const area = vi.hoisted(() => ({ scrollTo: (_x: number, _y: number, _ms: number) => {} }));
 
 vi.mock('@platform/runtime', async (original) => {
@@ -26,7 +27,10 @@ vi.mock('@platform/runtime', async (original) => {
 });
 vi.mock('@app/common', async (original) => ({
   ...(await original<typeof import('@app/common')>()),
-  doSwiper: () => ({ init: () => {}, slideTo: (index: number, ms: number) => strip.slideTo(index, ms) }),
+  doSwiper: () => {
+    strip.carousels += 1;
+    return { init: () => {}, slideTo: (index: number, ms: number) => strip.slideTo(index, ms) };
+  },
 }));
 vi.mock('@platform/uikit', async (original) => ({
   ...(await original<typeof import('@platform/uikit')>()),
@@ -47,9 +51,15 @@ let list: FakeList;
 let frameworkReady: Array<() => void>;
 let listReady: Array<() => void>;
 
-/** Runs what waits for the framework, then what waits for the list that its scan builds, as at start-up. */
-function readyNow(): void {
+/**
+ * Runs what waits for the framework, then what waits for the list that its scan builds, as at start-up: the
+ * list reports ready well after the framework's steps, whose carousels are set up in tasks of their own.
+ */
+async function readyNow(): Promise<void> {
   for (const callback of frameworkReady.splice(0)) callback();
+  // Tasks, not timers: a test's fake clock must not move while the carousels come.
+  for (let task = 0; task < 20 && strip.carousels < 2; task++) await nextTask();
+  expect(strip.carousels).toBe(2);
   for (const callback of listReady.splice(0)) callback();
 }
 
@@ -108,6 +118,7 @@ beforeEach(() => {
   phone.inRuntime = false;
   phone.closeSplash = vi.fn();
   strip.slideTo = vi.fn();
+  strip.carousels = 0;
   area.scrollTo = vi.fn();
   Object.assign(service.dataoke as Record<string, unknown>, { keywords: 'old', catId: '3', isAsc: false });
 });
@@ -121,7 +132,7 @@ describe('Home on mount', () => {
   it('loads the featured list once its list is ready, without search fields and capped', async () => {
     const { host } = await mountHome();
     expect(list.reload).not.toHaveBeenCalled();
-    readyNow();
+    await readyNow();
     expect(Sys.showLoading).toHaveBeenCalled();
     const element = host.querySelector('#indexListTemplate')!;
     expect(element.getAttribute('template-service')).toBe('service.dataoke');
@@ -142,7 +153,7 @@ describe('Home on mount', () => {
     phone.inRuntime = inRuntime;
     await mountHome();
     vi.useFakeTimers();
-    readyNow();
+    await readyNow();
     vi.advanceTimersByTime(2999);
     expect(phone.closeSplash).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -155,14 +166,14 @@ describe('Home on activation and leaving', () => {
     const gotos: unknown[] = [];
     eventBus.on('goto', (event) => gotos.push(event));
     const { router } = await mountHome();
-    readyNow();
+    await readyNow();
     expect(gotos).toEqual([{ path: '', index: 0 }]);
     backHook.trigger();
     expect(Sys.confirm).toHaveBeenCalledWith(expect.objectContaining({ msg: '退出应用？' }));
 
     await router.push('/other');
     await settle();
-    readyNow();
+    await readyNow();
     const goBack = vi.spyOn(router, 'goBack').mockImplementation(() => {});
     backHook.trigger();
     expect(goBack).toHaveBeenCalledOnce();
@@ -171,7 +182,7 @@ describe('Home on activation and leaving', () => {
     Sys.storage.setItem('isHreload', 'true');
     await router.push('/');
     await settle();
-    readyNow();
+    await readyNow();
     expect(gotos).toHaveLength(2);
     expect(list.reload).toHaveBeenCalledOnce();
     expect(Sys.storage.getItem('isHreload')).toBe('false');
@@ -179,7 +190,7 @@ describe('Home on activation and leaving', () => {
     await router.push('/other');
     await router.push('/');
     await settle();
-    readyNow();
+    await readyNow();
     expect(list.reload).toHaveBeenCalledOnce();
   });
 });
@@ -187,7 +198,7 @@ describe('Home on activation and leaving', () => {
 describe("Home's lists", () => {
   it('a category tap searches the category, moves the strip and marks the slide; featured brings all back', async () => {
     const { host } = await mountHome();
-    readyNow();
+    await readyNow();
     (service.search as Record<string, unknown>).type = 'stale';
     const slides = () => [...host.querySelectorAll('[data-category]')];
     (slides()[3] as HTMLElement).click();
@@ -227,7 +238,7 @@ describe("Home's lists", () => {
   it('after each load the heat bars show their value, and the page number leaves the entry', async () => {
     const { host } = await mountHome();
     vi.useFakeTimers();
-    readyNow();
+    await readyNow();
     const rows = host.querySelector('#indexListTemplate')!;
     rows.insertAdjacentHTML(
       'beforebegin',
@@ -259,7 +270,7 @@ describe("Home's tiles", () => {
     ['"特价好货" asks for a fresh search by falling price', 2, '/tabGoodList?isAsc=false'],
   ])('%s', async (_case, tile, address) => {
     const { host, router, store } = await mountHome();
-    readyNow();
+    await readyNow();
     store.searchTxt = '连衣裙';
     (host.querySelectorAll('.home-tile')[tile] as HTMLElement).click();
     await settle();
@@ -275,7 +286,7 @@ describe("Home's tiles", () => {
     Sys.storage.setItem('token', token);
     Sys.storage.setItem('userStatus', '2');
     const { host, router } = await mountHome();
-    readyNow();
+    await readyNow();
     (host.querySelectorAll('.home-tile')[3] as HTMLElement).click();
     await settle();
     expect(router.currentRoute.value.path).toBe(path);
