@@ -23,6 +23,13 @@ const ACCEPTED: Array<{ rule: string; within: string; page?: RegExp; reason: str
       'they are not marked disabled, since a tap on one still answers: it closes the panel or asks to wait',
   },
   {
+    rule: 'color-contrast',
+    within: '.goods-list-title span[style]',
+    reason:
+      'the server highlights words of a goods title in a colour of its own (the sample sends #ff4400), ' +
+      'which the row keeps as sent',
+  },
+  {
     rule: 'document-title',
     within: 'html',
     page: /\/notNet\.html/,
