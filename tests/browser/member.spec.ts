@@ -339,8 +339,9 @@ test.describe('member screens in a plain browser', () => {
       userStatus: await stored(page, 'userStatus'),
       adzoneId: await stored(page, 'adzoneId'),
     });
+    // Person shows the member from the store and stores the level once its own record is in.
+    await expect.poll(session).toMatchObject({ token: expect.stringMatching(/./), userStatus: '3' });
     const signedIn = await session();
-    expect(signedIn).toMatchObject({ token: expect.stringMatching(/./), userStatus: '3' });
     const visitLogin = async () => {
       await page.evaluate(() => (location.hash = '#/login'));
       await expect(page.locator('.login')).toBeVisible();

@@ -31,16 +31,18 @@ const FAILURES: Array<[string, Record<string, unknown>, string]> = [
 
 const storedToken = (page: Page) => page.evaluate(() => window.Sys.storage.getItem('token'));
 
-/** Home in a plain browser with the gold agent's token stored, as a sign-in leaves it. */
-async function signedInHome(page: Page): Promise<string> {
+/**
+ * Home in a plain browser with the gold agent's token stored before the page loads, as a sign-in leaves it, and
+ * the start's own read of the member record done (it stores the level), so that the failures planted next meet
+ * the reader under test and not the start.
+ */
+async function signedInHome(page: Page, baseURL: string): Promise<string> {
   const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
+  await page.context().addCookies([{ name: 'token', value: token, url: baseURL }]);
   await page.goto('/www/index.html');
-  await page.waitForFunction(() => window.SysIsReady === true);
-  await page.evaluate((stored) => {
-    window.Sys.storage.setItem('token', stored);
-    window.Sys.storage.setItem('userStatus', '3');
-    window.Sys.storage.setItem('adzoneId', '123');
-  }, token);
+  await page.waitForFunction(
+    () => window.SysIsReady === true && window.Sys.storage.getItem('userStatus') === '3',
+  );
   return token;
 }
 
@@ -54,8 +56,8 @@ test.describe('the member record and the sign-in', () => {
 
   for (const [reader, read] of READERS) {
     for (const [failure, change, shown] of FAILURES) {
-      test(`${reader}: ${failure} keeps the member signed in and says so`, async ({ page }) => {
-        const token = await signedInHome(page);
+      test(`${reader}: ${failure} keeps the member signed in and says so`, async ({ page, baseURL }) => {
+        const token = await signedInHome(page, baseURL!);
         await failMemberRecord(page, change);
         await read(page);
         await expect(toast(page)).toHaveText(shown);
@@ -67,8 +69,8 @@ test.describe('the member record and the sign-in', () => {
       });
     }
 
-    test(`${reader}: "0416" signs the member out and asks for a sign-in`, async ({ page }) => {
-      await signedInHome(page);
+    test(`${reader}: "0416" signs the member out and asks for a sign-in`, async ({ page, baseURL }) => {
+      await signedInHome(page, baseURL!);
       await failMemberRecord(page, { respCode: '0416', respMsg: 'token无效' });
       await read(page);
       await expect(page).toHaveURL(/#\/login$/);
@@ -78,8 +80,8 @@ test.describe('the member record and the sign-in', () => {
   }
 
   for (const [reader, read] of READERS.slice(1)) {
-    test(`${reader}: a token the server no longer knows signs the member out`, async ({ page }) => {
-      await signedInHome(page);
+    test(`${reader}: a token the server no longer knows signs the member out`, async ({ page, baseURL }) => {
+      await signedInHome(page, baseURL!);
       await page.evaluate(() => window.Sys.storage.setItem('token', 'forgotten-by-the-server'));
       await read(page);
       await expect(page).toHaveURL(/#\/login$/);
@@ -88,8 +90,11 @@ test.describe('the member record and the sign-in', () => {
     });
   }
 
-  test('"0416" on any other request signs the member out instead of showing its text', async ({ page }) => {
-    await signedInHome(page);
+  test('"0416" on any other request signs the member out instead of showing its text', async ({
+    page,
+    baseURL,
+  }) => {
+    await signedInHome(page, baseURL!);
     await page.request.post('/__sample-api/switches', {
       data: { path: '/mobile-api/user/get_my_center_info', respCode: '0416', respMsg: 'token无效' },
     });
