@@ -98,11 +98,23 @@ const CASES: Case[] = [
     area: '.person-scroll',
     // Down to the last entries.
     scroll: async (page, area) => {
-      await scrollDown(page, area);
-      await page.mouse.wheel(0, 2000);
+      const { x, y, width, height } = (await area.boundingBox())!;
+      await page.mouse.move(x + width / 2, y + height / 2);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 2000);
+          return scrolledBy(area);
+        })
+        .toBeGreaterThan(300);
       await expect(page.locator('.person-entry').last()).toBeInViewport({ ratio: 1 });
     },
-    filled: async (page) => expect(page.locator('.person-name')).toHaveText(GOLD_AGENT.username),
+    // The member's name comes first; the entries below it make the centre tall enough to scroll a little later.
+    filled: async (page) => {
+      await expect(page.locator('.person-name')).toHaveText(GOLD_AGENT.username);
+      await expect
+        .poll(() => page.locator('.person-scroll').evaluate((area) => area.scrollHeight - area.clientHeight))
+        .toBeGreaterThan(300);
+    },
     away: async (page, area) => {
       await tapInView(area, page.locator('.person-entry', { hasText: '账户管理' }));
       await expect(page).toHaveURL(/#\/account/);
