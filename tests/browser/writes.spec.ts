@@ -216,6 +216,8 @@ test.describe('a write from its screen reaches the server once', () => {
       await switchPath(page, screen.path, { delayMs: 3000, times: 1 });
       // Where the button is: the taps land there whatever covers it by then, as a person's do.
       await expectScreensSettled(page);
+      // A person taps once the filled form has made its button usable.
+      await expect(screen.button(page)).toBeEnabled();
       await expect(screen.button(page)).toBeInViewport();
       const box = (await screen.button(page).boundingBox())!;
       for (let tap = 0; tap < 3; tap++)
