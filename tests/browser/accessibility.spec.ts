@@ -126,10 +126,14 @@ test('"去逛逛" reads clearly on the sign-in picture', async ({ page }) => {
   await page.goto('/www/index.html#/login');
   const link = page.locator('.login').getByText('去逛逛');
   await expect(link).toBeVisible();
-  // The picture is painted before it is photographed behind the link.
-  await page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((entry) => entry.name.includes('login-bg')),
-  );
+  // The picture is painted before it is photographed behind the link: it is decoded from the same address
+  // (the resource timing buffer can be full by then), and two frames later it is on the screen.
+  await page.locator('.login .member-form-scroll').evaluate(async (area) => {
+    const picture = new Image();
+    picture.src = getComputedStyle(area).backgroundImage.slice(5, -2);
+    await picture.decode();
+    await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+  });
   expect(await contrastOverBackground(link)).toBeGreaterThanOrEqual(4.5);
 });
 
