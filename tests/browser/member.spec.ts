@@ -5,8 +5,10 @@ import {
   apiSignIn,
   dialog,
   expectScreensSettled,
+  memberTab,
   openPersonSignedIn,
   signInHere,
+  tapOnHome,
   toast,
 } from './app-screens';
 import { Device } from './device';
@@ -24,7 +26,7 @@ test.describe('the member road in a plain browser', () => {
   }) => {
     const requests = apiRequests(page);
     await page.goto('/www/index.html');
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     await expect(toast(page)).toHaveText('请登录');
     await expect(page).toHaveURL(/#\/login$/);
 
@@ -209,7 +211,7 @@ test.describe('the member road in a plain browser', () => {
     await page.goto('/www/index.html');
     await page.waitForFunction(() => window.SysIsReady === true);
     await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     const person = page.locator('.person');
     await expect(person.locator('.person-level-name')).toHaveText('普通用户');
     for (const [opener, lastLine] of [
@@ -245,7 +247,7 @@ test.describe('the member road in a plain browser', () => {
         { capture: true, once: true },
       ),
     );
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     const person = page.locator('.person');
     await expect(person.locator('.person-level-name')).toHaveText('普通用户');
     const pictures = person.locator('img');
@@ -292,7 +294,7 @@ test.describe('the member road in a plain browser', () => {
           window.Sys.storage.setItem('token', stored);
           window.service.getUserInfo.timeout = 1000;
         }, token);
-        await page.locator('.zb-footer [data-tab="1"]').tap();
+        await tapOnHome(page, memberTab(page));
         await expect(toast(page)).toHaveText('网络连接超时，请稍后重试#^_^#');
         await expect(page).toHaveURL(/#\/person/);
         await expect(page.locator('.ovl-loading')).toHaveCount(0);
@@ -324,7 +326,7 @@ test.describe('member screens in a plain browser', () => {
 
     // The next member's figures do not come: what the centre shows is what the sign-out left.
     await switchPath(page, 'user/get_my_center_info', { status: 500 });
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     await signInHere(page, ORDINARY_MEMBER);
     await expect(person.locator('.person-name')).toHaveText(ORDINARY_MEMBER.username);
     await expect(toast(page)).toHaveText('网络连接超时，请稍后重试#^_^#');
@@ -451,7 +453,7 @@ test.describe('the member road on the phone', () => {
     await useOwnSampleData(context, testInfo, baseURL!);
     const device = await Device.onMainView(page);
     const app = device.view('index');
-    await app.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(app, memberTab(app));
     await expect(app.locator('.login')).toBeVisible();
     await signInHere(app, GOLD_AGENT);
     const person = app.locator('.person');
@@ -476,7 +478,7 @@ test.describe('the member road on the phone', () => {
     await useOwnSampleData(context, testInfo, baseURL!);
     const device = await Device.onMainView(page);
     const app = device.view('index');
-    await app.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(app, memberTab(app));
     await expect(app.locator('.login')).toBeVisible();
     await expectScreensSettled(app);
     await device.pressBack();
@@ -495,7 +497,7 @@ test.describe('the member road on the phone', () => {
     await useOwnSampleData(context, testInfo, baseURL!);
     const device = await Device.onMainView(page);
     const app = device.view('index');
-    await app.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(app, memberTab(app));
     await signInHere(app, ORDINARY_MEMBER);
     await expect(app.locator('.person-name')).toHaveText(ORDINARY_MEMBER.username);
     await app.locator('.person').getByText('账户管理', { exact: true }).tap();
