@@ -1,6 +1,6 @@
 import $ from 'jquery';
 import { Sys } from '@framework';
-import { isRuntime, runtime } from '@platform/runtime';
+import { colourStatusBar } from '@platform/runtime/services/screen/page-screen';
 import { commonCartNum } from './cart-badge';
 import { setUpQuickMenu } from './quick-menu';
 import { SearchOverlay } from './search-overlay';
@@ -40,10 +40,7 @@ function bindTaps(overlay: SearchOverlay | null): void {
 /** The template's set-up of a framework page, once the framework is ready. */
 export function setUpPage(): void {
   Sys.storage.setItem('loginType', '1');
-  if (isRuntime()) {
-    runtime().screen.setStatusBarBackground('#fff');
-    runtime().screen.setStatusBarStyle('dark');
-  }
+  colourStatusBar('#fff', 'dark');
   setUpQuickMenu();
   scheduleCartRefresh();
   const overlay = document.getElementById('searchHead') ? new SearchOverlay() : null;
