@@ -14,9 +14,9 @@ export function checkVersion(
   const have = parts(installed);
   const got = parts(offered);
   for (let position = 0; position < Math.max(have.length, got.length); position++) {
-    const a = have[position] ?? 0;
-    const b = got[position] ?? 0;
-    if (a !== b) return b > a;
+    const installedPart = have[position] ?? 0;
+    const offeredPart = got[position] ?? 0;
+    if (installedPart !== offeredPart) return offeredPart > installedPart;
   }
   return false;
 }

@@ -39,13 +39,17 @@ function titleRow(title: string, titleId: string): HTMLElement {
   return row;
 }
 
+/** The button classes of the dialog's row: a plain one, and the one highlighted in the accent colour. */
+const PLAIN_BUTTON = 't';
+const HIGHLIGHTED_BUTTON = 'f';
+
 function buttonRow(dialog: FormedDialog): { row: HTMLElement; buttons: HTMLButtonElement[] } {
   const row = part('div', 'yzinfo-window-btn');
-  const classes = dialog.kind === 'alert' ? ['f'] : ['t', 'f'];
+  const classes = dialog.kind === 'alert' ? [HIGHLIGHTED_BUTTON] : [PLAIN_BUTTON, HIGHLIGHTED_BUTTON];
   const buttons = dialog.buttons.map((label, index) => {
     const button = document.createElement('button');
     button.type = 'button';
-    button.className = classes[index] ?? 'f';
+    button.className = classes[index] ?? HIGHLIGHTED_BUTTON;
     button.textContent = label;
     return button;
   });

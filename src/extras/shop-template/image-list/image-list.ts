@@ -55,7 +55,7 @@ let copy: ListCopy = 'template';
 
 const requestTable = () => (window as unknown as { service?: RequestTable }).service;
 
-function check(list: HTMLElement, ordered?: Iterable<Element>): void {
+function recountList(list: HTMLElement, ordered?: Iterable<Element>): void {
   const { value } = recount(list, ordered, RULES[copy].deleteButtons);
   changed(list, value);
 }
@@ -77,7 +77,7 @@ function place(list: HTMLElement, address: string, picture: string, origin: Item
   });
   list.querySelector('.imgList-addBtn')?.before(item);
   if (list.getAttribute('data-edit') === 'true') showCovers(list, true);
-  check(list);
+  recountList(list);
 }
 
 function showCovers(list: HTMLElement, editing: boolean): void {
@@ -154,7 +154,7 @@ export function myDeleteImg(trigger: HTMLElement): void {
       }
       item.remove();
       showCovers(list, list.getAttribute('data-edit') === 'true');
-      check(list);
+      recountList(list);
     },
   });
 }
@@ -253,14 +253,14 @@ function buildField(field: HTMLInputElement, index: number): void {
   parent.style.position = 'relative';
   parent.prepend(list, counter);
   bindParts(list, field, counter);
-  check(list);
+  recountList(list);
   sortables.set(
     list,
     Sortable.create(list, {
       draggable: `.${ITEM_CLASS}`,
       disabled: true,
       animation: 150,
-      onSort: () => check(list),
+      onSort: () => recountList(list),
     }),
   );
 }
@@ -271,7 +271,7 @@ function createLists(listCopy: ListCopy, callback?: ListChanged): void {
   uploadedNumber = 0;
   window.myAddImg = myAddImg;
   window.myDeleteImg = myDeleteImg;
-  window.myCheckAddImg = (list, ordered) => check(list, ordered);
+  window.myCheckAddImg = (list, ordered) => recountList(list, ordered);
   // Each list is a preview group of its own: a tap on a picture shows the list's pictures full-screen.
   startImagePreview();
   document.querySelectorAll<HTMLInputElement>('input.myImgList').forEach(buildField);

@@ -40,14 +40,14 @@ function rewriteOptions(select: HTMLSelectElement, value: string): void {
 }
 
 function placeOver(display: HTMLInputElement, select: HTMLSelectElement): void {
-  const z = getComputedStyle(select).zIndex;
+  const selectLayer = getComputedStyle(select).zIndex;
   Object.assign(display.style, {
     position: 'absolute',
     left: `${select.offsetLeft}px`,
     top: `${select.offsetTop}px`,
     width: `${select.offsetWidth}px`,
     height: `${select.offsetHeight + 1}px`,
-    zIndex: z === 'auto' ? '1' : String(Number(z) + 1),
+    zIndex: selectLayer === 'auto' ? '1' : String(Number(selectLayer) + 1),
   });
 }
 

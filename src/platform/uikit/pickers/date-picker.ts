@@ -76,7 +76,7 @@ export function createDatePicker(options: DatePickerOptions = {}): DatePicker {
 
   /** The choices of one part, given the parts before it, within the limits. */
   const range = (part: Part): [number, number] => {
-    const k = ORDER.indexOf(part);
+    const place = ORDER.indexOf(part);
     const full: Record<Part, [number, number]> = {
       y: [firstYear, Math.max(firstYear, lastYear)],
       m: [1, 12],
@@ -85,32 +85,32 @@ export function createDatePicker(options: DatePickerOptions = {}): DatePicker {
       i: [0, 59],
     };
     let [low, high] = full[part];
-    const prefix = chosen.slice(0, k);
-    if (begin && prefix.every((n, j) => n === partsOf(begin)[j])) low = Math.max(low, partsOf(begin)[k]);
-    if (end && prefix.every((n, j) => n === partsOf(end)[j])) high = Math.min(high, partsOf(end)[k]);
+    const prefix = chosen.slice(0, place);
+    if (begin && prefix.every((n, j) => n === partsOf(begin)[j])) low = Math.max(low, partsOf(begin)[place]);
+    if (end && prefix.every((n, j) => n === partsOf(end)[j])) high = Math.min(high, partsOf(end)[place]);
     return [low, Math.max(low, high)];
   };
 
   const refresh = (from: number) => {
     for (const part of ORDER.slice(from)) {
-      const k = ORDER.indexOf(part);
+      const place = ORDER.indexOf(part);
       const [low, high] = range(part);
-      chosen[k] = Math.min(Math.max(chosen[k], low), high);
+      chosen[place] = Math.min(Math.max(chosen[place], low), high);
       const wheel = wheels.get(part);
       if (!wheel) continue;
       const items = [];
       for (let n = low; n <= high; n++)
         items.push({ text: part === 'y' ? String(n) : pad(n), value: String(n) });
-      wheel.setItems(items, chosen[k] - low);
+      wheel.setItems(items, chosen[place] - low);
     }
   };
 
   for (const part of shown) {
     const wheel = new Wheel({
       onChange: (index) => {
-        const k = ORDER.indexOf(part);
-        chosen[k] = Number(wheel.items[index]?.value ?? chosen[k]);
-        refresh(k + 1);
+        const place = ORDER.indexOf(part);
+        chosen[place] = Number(wheel.items[index]?.value ?? chosen[place]);
+        refresh(place + 1);
       },
     });
     wheels.set(part, wheel);
