@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixture';
+import { expect, test, type FrameLocator, type Page } from './fixture';
 import {
   answer,
   apiRequests,
@@ -445,16 +445,23 @@ test.describe('member screens in a plain browser', () => {
 });
 
 test.describe('the member road on the phone', () => {
-  test('Person sends a signed-out visitor to Login, an agent signs in, and the back key asks to quit', async ({
-    page,
-    context,
-    baseURL,
-  }, testInfo) => {
+  test.beforeEach(async ({ context, baseURL }, testInfo) => {
     await useOwnSampleData(context, testInfo, baseURL!);
+  });
+
+  /** The phone on its main view, signed out, with "我的" tapped: the centre has sent the visitor to Login. */
+  async function loginFromPerson(page: Page): Promise<{ device: Device; app: FrameLocator }> {
     const device = await Device.onMainView(page);
     const app = device.view('index');
     await tapOnHome(app, memberTab(app));
     await expect(app.locator('.login')).toBeVisible();
+    return { device, app };
+  }
+
+  test('Person sends a signed-out visitor to Login, an agent signs in, and the back key asks to quit', async ({
+    page,
+  }) => {
+    const { device, app } = await loginFromPerson(page);
     await signInHere(app, GOLD_AGENT);
     const person = app.locator('.person');
     await expect(person.locator('.person-level-name')).toHaveText('金牌代理');
@@ -470,16 +477,8 @@ test.describe('the member road on the phone', () => {
     await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
   });
 
-  test('the back key on Login, reached from "我的" signed out, goes to Home', async ({
-    page,
-    context,
-    baseURL,
-  }, testInfo) => {
-    await useOwnSampleData(context, testInfo, baseURL!);
-    const device = await Device.onMainView(page);
-    const app = device.view('index');
-    await tapOnHome(app, memberTab(app));
-    await expect(app.locator('.login')).toBeVisible();
+  test('the back key on Login, reached from "我的" signed out, goes to Home', async ({ page }) => {
+    const { device, app } = await loginFromPerson(page);
     await expectScreensSettled(app);
     await device.pressBack();
     await expect(app.locator('.home')).toBeVisible();
@@ -489,15 +488,8 @@ test.describe('the member road on the phone', () => {
     expect(await main.evaluate(() => location.hash)).toMatch(/^#\/(\?tabIndex=0)?$/);
   });
 
-  test('a password change reaches the server with its fields', async ({
-    page,
-    context,
-    baseURL,
-  }, testInfo) => {
-    await useOwnSampleData(context, testInfo, baseURL!);
-    const device = await Device.onMainView(page);
-    const app = device.view('index');
-    await tapOnHome(app, memberTab(app));
+  test('a password change reaches the server with its fields', async ({ page }) => {
+    const { app } = await loginFromPerson(page);
     await signInHere(app, ORDINARY_MEMBER);
     await expect(app.locator('.person-name')).toHaveText(ORDINARY_MEMBER.username);
     await app.locator('.person').getByText('账户管理', { exact: true }).tap();
