@@ -4,12 +4,11 @@
 // last step: the framework's ready steps keep their place after the whole page has been set up. The page's
 // markup preloads the steps' modules.
 import '@app/styles/common.css';
-import { firstPaint, nextTask } from '@framework/tasks';
+import { firstPaint } from '@framework/tasks';
 import { pageFrameShown } from '@spa/page-frame';
+import { runStartSteps, type StartStep } from './start-steps';
 
-type Step = () => Promise<() => unknown>;
-
-const STEPS: Step[] = [
+const STEPS: StartStep[] = [
   () => import('@framework').then((framework) => framework.loadFramework),
   () =>
     import('@app/common').then((common) => () => {
@@ -28,14 +27,7 @@ async function start(): Promise<void> {
   if (pageFrameShown()) await firstPaint();
   // Held before the library's own ready, which it puts in a task after its module has run.
   const { default: $ } = await import('jquery');
-  $.holdReady(true);
-  for (const load of STEPS) {
-    const step = await load();
-    await nextTask();
-    await step();
-    await nextTask();
-  }
-  $.holdReady(false);
+  await runStartSteps(STEPS, (hold) => $.holdReady(hold));
 }
 
 void start();

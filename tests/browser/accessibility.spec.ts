@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixture';
 import { contrastOverBackground, expectAccessible } from './accessibility';
-import { answer, apiSignIn, dialog } from './app-screens';
+import { answer, apiSignIn, dialog, memberTab, tapOnHome } from './app-screens';
 import { Device } from './device';
 import type { RuntimeBridge } from '@platform/runtime/bridge';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
@@ -48,7 +48,7 @@ for (const [name, route, shown, listsGoods] of SHOPPING_SCREENS)
 test('the goods detail with its share panel', async ({ page }) => {
   await signedInAsGoldAgent(page);
   await page.reload();
-  await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+  await page.waitForFunction(() => window.Sys?.storage.getItem('userStatus') === '3');
   await page.locator('#indexScrollWrapper [template-id][data-id]').first().locator('img').first().tap();
   await expect(page.locator('.goods-detail-title')).not.toBeEmpty();
   await expectAccessible(page, 'GoodsDetail');
@@ -68,7 +68,7 @@ test('the goods detail with its share panel', async ({ page }) => {
 test('ShareToMakeMoney', async ({ page }) => {
   await signedInAsGoldAgent(page);
   await page.reload();
-  await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+  await page.waitForFunction(() => window.Sys?.storage.getItem('userStatus') === '3');
   const goodsActivityId = await page
     .locator('#indexScrollWrapper [template-id][data-id]')
     .first()
@@ -88,7 +88,7 @@ test('the add-order popup of the member centre', async ({ page }) => {
 test('the share panel’s labels read clearly over the goods behind it', async ({ page }) => {
   await signedInAsGoldAgent(page);
   await page.reload();
-  await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+  await page.waitForFunction(() => window.Sys?.storage.getItem('userStatus') === '3');
   await page.locator('#indexScrollWrapper [template-id][data-id]').first().locator('img').first().tap();
   await expect(page.locator('.goods-detail-title')).not.toBeEmpty();
   await page.locator('.goods-detail-fxz').tap();
@@ -210,7 +210,7 @@ test.describe('on the phone', () => {
   test('Login', async ({ page }) => {
     const device = await Device.onMainView(page);
     const main = device.view('index');
-    await main.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(main, memberTab(main));
     await expect(main.locator('.login')).toBeVisible();
     await expectAccessible(page, 'Login on the phone', { view: 'index' });
   });

@@ -21,6 +21,24 @@ export async function answer(screen: Screen, button: string): Promise<void> {
   }).toPass();
 }
 
+/** Home's goods rows, in a plain browser's page or a phone's view. */
+export const homeRows = (screen: Screen) =>
+  screen.locator('#indexScrollWrapper [template-id="indexListTemplate"]');
+
+/** The footer's tab "我的" and its centre button, which opens the search. */
+export const memberTab = (screen: Screen) => screen.locator('.zb-footer [data-tab="1"]');
+export const searchButton = (screen: Screen) => screen.locator('.zb-tabs .zb-footer-centre');
+
+/**
+ * Taps a control of Home's frame (a footer tab, the search button) as a person does: once Home's first goods are
+ * in. Until then Home's loading mask may open over the page and take the tap.
+ */
+export async function tapOnHome(screen: Screen, target: Locator): Promise<void> {
+  await expect(homeRows(screen).first()).toBeVisible();
+  await expect(screen.locator('.ovl-loading')).toHaveCount(0);
+  await target.tap();
+}
+
 /** Waits until no screen slides in or out any more: a change of screen moves them for 1 s. */
 export async function expectScreensSettled(screen: Screen): Promise<void> {
   await expect(screen.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0);
@@ -136,6 +154,6 @@ export async function openPersonSignedIn(
   await page.goto('/www/index.html');
   await page.waitForFunction(() => window.SysIsReady === true);
   await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
-  await page.locator('.zb-footer [data-tab="1"]').tap();
+  await tapOnHome(page, memberTab(page));
   await expect(page.locator('.person-name')).toHaveText(account.username);
 }

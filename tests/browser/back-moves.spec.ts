@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { apiSignIn, expectScreensSettled } from './app-screens';
+import { apiSignIn, expectScreensSettled, searchButton, tapOnHome } from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
 /** The first goods of Home's featured list on the sample server. */
@@ -50,7 +50,7 @@ test.describe('the back arrow of a screen opened first', () => {
     await page.locator('.zb-view .zb-header-back').tap();
     await expect(homeList(page)).toBeVisible();
     await expectScreensSettled(page);
-    await page.locator('.zb-tabs .zb-footer-centre').tap();
+    await tapOnHome(page, searchButton(page));
     await expect(page).toHaveURL(/#\/search$/);
     await expectScreensSettled(page);
     await page.locator('.zb-search-back').tap();

@@ -1,9 +1,11 @@
 import { expect, test, type Page } from './fixture';
-import { PANEL_SECTIONS } from '@platform/runtime/emulator/panel';
+import { EMULATOR_README, PANEL_TABLE, tableColumn } from '../support/readme-table';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 import { SLOWDOWN } from '../slowdown';
 
+/** The sections in their order, as the README lists them (a unit test holds that list to the registry). */
+const PANEL_SECTIONS = tableColumn(EMULATOR_README, PANEL_TABLE, 0);
 const goodsRows = (device: Device) => device.view('index').locator('#indexScrollWrapper [template-id]');
 const otherApp = (page: Page) => page.locator('.device-other-app');
 
@@ -86,7 +88,7 @@ test.describe('the developer panel', () => {
       const screen = (await page.locator('#device-screen').boundingBox())!;
       expect(screen.width).toBe(375);
       expect(Math.abs(screen.x + screen.width / 2 - 720)).toBeLessThan(1);
-      await expect(panel(page).locator('h2')).toHaveText([...PANEL_SECTIONS]);
+      await expect(panel(page).locator('h2')).toHaveText(PANEL_SECTIONS);
       await expect(page.locator('#device-panel-toggle')).toBeHidden();
       const box = (await panel(page).boundingBox())!;
       expect(box.x).toBeGreaterThanOrEqual(screen.x + screen.width + 12);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from './fixture';
-import { answer, tapHandled } from './app-screens';
+import { answer, memberTab, tapHandled, tapOnHome } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { SLOWDOWN } from '../slowdown';
@@ -304,7 +304,7 @@ test.describe('the goods detail in a plain browser', () => {
     await page.waitForFunction(() => window.SysIsReady === true);
     await page.evaluate((value) => window.Sys.storage.setItem('token', value), token);
     await page.reload();
-    await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+    await page.waitForFunction(() => window.Sys?.storage.getItem('userStatus') === '3');
   });
 
   async function openFirstGoods(page: Page): Promise<void> {
@@ -414,7 +414,7 @@ test.describe('the goods detail in a plain browser', () => {
     await openFirstGoods(page);
     await page.locator('.goods-detail-back').tap();
     await expect(page.locator('.goods-detail')).toBeHidden();
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     await expect(page.locator('.person')).toBeVisible();
     await page.locator('.zb-footer [data-tab="0"]').tap();
     await expect(page.locator('.home')).toBeVisible();

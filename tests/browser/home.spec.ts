@@ -216,7 +216,7 @@ test.describe('a push from Home in a plain browser', () => {
     await page.waitForFunction(() => window.SysIsReady === true);
     await page.evaluate((value) => window.Sys.storage.setItem('token', value), token);
     await page.reload();
-    await page.waitForFunction(() => window.Sys.storage.getItem('userStatus') === '3');
+    await page.waitForFunction(() => window.Sys?.storage.getItem('userStatus') === '3');
     await expect(rows(page).first()).toBeVisible();
   });
 

@@ -100,12 +100,8 @@ const CASES: Case[] = [
     scroll: async (page, area) => {
       const { x, y, width, height } = (await area.boundingBox())!;
       await page.mouse.move(x + width / 2, y + height / 2);
-      await expect
-        .poll(async () => {
-          await page.mouse.wheel(0, 2000);
-          return scrolledBy(area);
-        })
-        .toBeGreaterThan(300);
+      await page.mouse.wheel(0, 2000);
+      await expect.poll(() => scrolledBy(area)).toBeGreaterThan(300);
       await expect(page.locator('.person-entry').last()).toBeInViewport({ ratio: 1 });
     },
     // The member's name comes first; the entries below it make the centre tall enough to scroll a little later.
@@ -114,6 +110,8 @@ const CASES: Case[] = [
       await expect
         .poll(() => page.locator('.person-scroll').evaluate((area) => area.scrollHeight - area.clientHeight))
         .toBeGreaterThan(300);
+      // The member record's loading mask stays a moment after its reply and takes the wheel until it has gone.
+      await expect(page.locator('.ovl-loading')).toHaveCount(0);
     },
     away: async (page, area) => {
       await tapInView(area, page.locator('.person-entry', { hasText: '账户管理' }));

@@ -1,12 +1,14 @@
-import { expect, test, type Page } from './fixture';
+import { expect, test, type FrameLocator, type Page } from './fixture';
 import {
   answer,
   apiRequests,
   apiSignIn,
   dialog,
   expectScreensSettled,
+  memberTab,
   openPersonSignedIn,
   signInHere,
+  tapOnHome,
   toast,
 } from './app-screens';
 import { Device } from './device';
@@ -24,7 +26,7 @@ test.describe('the member road in a plain browser', () => {
   }) => {
     const requests = apiRequests(page);
     await page.goto('/www/index.html');
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     await expect(toast(page)).toHaveText('请登录');
     await expect(page).toHaveURL(/#\/login$/);
 
@@ -209,7 +211,7 @@ test.describe('the member road in a plain browser', () => {
     await page.goto('/www/index.html');
     await page.waitForFunction(() => window.SysIsReady === true);
     await page.evaluate((stored) => window.Sys.storage.setItem('token', stored), token);
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     const person = page.locator('.person');
     await expect(person.locator('.person-level-name')).toHaveText('普通用户');
     for (const [opener, lastLine] of [
@@ -245,7 +247,7 @@ test.describe('the member road in a plain browser', () => {
         { capture: true, once: true },
       ),
     );
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     const person = page.locator('.person');
     await expect(person.locator('.person-level-name')).toHaveText('普通用户');
     const pictures = person.locator('img');
@@ -292,7 +294,7 @@ test.describe('the member road in a plain browser', () => {
           window.Sys.storage.setItem('token', stored);
           window.service.getUserInfo.timeout = 1000;
         }, token);
-        await page.locator('.zb-footer [data-tab="1"]').tap();
+        await tapOnHome(page, memberTab(page));
         await expect(toast(page)).toHaveText('网络连接超时，请稍后重试#^_^#');
         await expect(page).toHaveURL(/#\/person/);
         await expect(page.locator('.ovl-loading')).toHaveCount(0);
@@ -324,7 +326,7 @@ test.describe('member screens in a plain browser', () => {
 
     // The next member's figures do not come: what the centre shows is what the sign-out left.
     await switchPath(page, 'user/get_my_center_info', { status: 500 });
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     await signInHere(page, ORDINARY_MEMBER);
     await expect(person.locator('.person-name')).toHaveText(ORDINARY_MEMBER.username);
     await expect(toast(page)).toHaveText('网络连接超时，请稍后重试#^_^#');
@@ -443,16 +445,23 @@ test.describe('member screens in a plain browser', () => {
 });
 
 test.describe('the member road on the phone', () => {
-  test('Person sends a signed-out visitor to Login, an agent signs in, and the back key asks to quit', async ({
-    page,
-    context,
-    baseURL,
-  }, testInfo) => {
+  test.beforeEach(async ({ context, baseURL }, testInfo) => {
     await useOwnSampleData(context, testInfo, baseURL!);
+  });
+
+  /** The phone on its main view, signed out, with "我的" tapped: the centre has sent the visitor to Login. */
+  async function loginFromPerson(page: Page): Promise<{ device: Device; app: FrameLocator }> {
     const device = await Device.onMainView(page);
     const app = device.view('index');
-    await app.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(app, memberTab(app));
     await expect(app.locator('.login')).toBeVisible();
+    return { device, app };
+  }
+
+  test('Person sends a signed-out visitor to Login, an agent signs in, and the back key asks to quit', async ({
+    page,
+  }) => {
+    const { device, app } = await loginFromPerson(page);
     await signInHere(app, GOLD_AGENT);
     const person = app.locator('.person');
     await expect(person.locator('.person-level-name')).toHaveText('金牌代理');
@@ -468,16 +477,8 @@ test.describe('the member road on the phone', () => {
     await expect.poll(() => page.evaluate(() => window.device.running)).toBe(false);
   });
 
-  test('the back key on Login, reached from "我的" signed out, goes to Home', async ({
-    page,
-    context,
-    baseURL,
-  }, testInfo) => {
-    await useOwnSampleData(context, testInfo, baseURL!);
-    const device = await Device.onMainView(page);
-    const app = device.view('index');
-    await app.locator('.zb-footer [data-tab="1"]').tap();
-    await expect(app.locator('.login')).toBeVisible();
+  test('the back key on Login, reached from "我的" signed out, goes to Home', async ({ page }) => {
+    const { device, app } = await loginFromPerson(page);
     await expectScreensSettled(app);
     await device.pressBack();
     await expect(app.locator('.home')).toBeVisible();
@@ -487,15 +488,8 @@ test.describe('the member road on the phone', () => {
     expect(await main.evaluate(() => location.hash)).toMatch(/^#\/(\?tabIndex=0)?$/);
   });
 
-  test('a password change reaches the server with its fields', async ({
-    page,
-    context,
-    baseURL,
-  }, testInfo) => {
-    await useOwnSampleData(context, testInfo, baseURL!);
-    const device = await Device.onMainView(page);
-    const app = device.view('index');
-    await app.locator('.zb-footer [data-tab="1"]').tap();
+  test('a password change reaches the server with its fields', async ({ page }) => {
+    const { app } = await loginFromPerson(page);
     await signInHere(app, ORDINARY_MEMBER);
     await expect(app.locator('.person-name')).toHaveText(ORDINARY_MEMBER.username);
     await app.locator('.person').getByText('账户管理', { exact: true }).tap();

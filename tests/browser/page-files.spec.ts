@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from './fixture';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
-import { homeRows, start } from './sweep-screens';
+import { homeRows } from './app-screens';
+import { start } from './sweep-screens';
 import { startPhone } from './sweep-phone';
 import { Device } from './device';
 import { brokenPicturesOf, builtPages, RequestWatch, settle, type AllowedMiss } from './page-files';

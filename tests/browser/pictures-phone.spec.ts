@@ -1,7 +1,7 @@
 import { expect, test, type Frame } from './fixture';
 import { Device, LAUNCH_VIEW } from './device';
 import { useOwnSampleData } from './sample-api';
-import { homeRows } from './sweep-screens';
+import { homeRows } from './app-screens';
 
 const CROPPER_VIEW = /\/component\/tools\/cropper\/cropper2\.html$/;
 

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from './fixture';
-import { answer } from './app-screens';
+import { answer, memberTab, tapOnHome } from './app-screens';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { Device } from './device';
@@ -80,7 +80,7 @@ test.describe('invitation posters on the phone', () => {
       .poll(async () => (await device.storage()).userStatus, { timeout: 15_000 * SLOWDOWN })
       .toBe('3');
     await expect(page.locator('#device-splash')).toBeHidden({ timeout: 15_000 * SLOWDOWN });
-    await screen.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(screen, memberTab(screen));
     await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
     await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
   }
@@ -166,7 +166,7 @@ test.describe('invitation posters on the phone', () => {
       await held;
       await route.continue();
     });
-    await screen.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(screen, memberTab(screen));
     await expect(screen.locator('.ovl-loading')).toHaveCount(0, { timeout: 15_000 });
     await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
     await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
@@ -210,7 +210,7 @@ test.describe('invitation posters on the phone', () => {
       // From here on the member record fails, for the member centre and for the posters screen alike.
       const failing = /\/mobile-api\/user\/getUserInfo\?/;
       await page.route(failing, (route) => route.fulfill({ status: 500, body: '' }));
-      await screen.locator('.zb-footer [data-tab="1"]').tap();
+      await tapOnHome(screen, memberTab(screen));
       await expect(screen.locator('.ovl-loading')).toHaveCount(0, { timeout: 15_000 });
       await screen.locator('.person .person-entry-name', { hasText: 'Zembo分享' }).tap();
       await expect(screen.locator('.register-share .zb-header-title')).toHaveText('Zembo分享');
@@ -283,7 +283,7 @@ test.describe('invitation posters on the phone', () => {
     await screen.locator('.person-status').tap();
     await answer(screen, '确定');
     await expect(screen.locator('.home')).toBeVisible();
-    await screen.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(screen, memberTab(screen));
     await screen.locator('.login input[name="username"]').fill(SILVER_AGENT.username);
     await screen.locator('.login input[name="password"]').fill(SILVER_AGENT.password);
     await screen.locator('.login').getByRole('button', { name: '登录' }).tap();

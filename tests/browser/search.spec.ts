@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixture';
-import { answer, expectScreensSettled, scrollDown, scrolledBy } from './app-screens';
+import { answer, expectScreensSettled, scrollDown, scrolledBy, searchButton, tapOnHome } from './app-screens';
 import { escapeText } from '@framework/escape';
 import { COOKIE_BUDGET } from '@spa/screens/shopping/search/search-history';
 import { Device } from './device';
@@ -71,7 +71,7 @@ async function openHome(page: Page): Promise<void> {
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.locator('.zb-tabs .zb-footer-centre').tap();
+  await tapOnHome(page, searchButton(page));
   await expect(page).toHaveURL(/#\/search$/);
   await expect(searchScreen(page).locator('.zb-search-hot .zb-search-word').first()).toBeVisible();
 }
@@ -418,7 +418,7 @@ test.describe('search in a plain browser', () => {
     });
     await openHome(page);
     await storeHistory(page, '["口红"]');
-    await page.locator('.zb-tabs .zb-footer-centre').tap();
+    await tapOnHome(page, searchButton(page));
     await expect(searchScreen(page).locator('.zb-search-history .zb-search-word')).toHaveText(['口红']);
     await expect(page.locator('.kit-toast__text')).toHaveText('网络连接超时，请稍后重试#^_^#');
     await expect(searchScreen(page).locator('.zb-search-hot .zb-search-word')).toHaveCount(0);
@@ -464,7 +464,7 @@ test.describe('search on the phone', () => {
     const device = await Device.onMainView(page);
     const main = device.view('index');
     await expect(main.locator('[template-id="indexListTemplate"]').first()).toBeVisible();
-    await main.locator('.zb-tabs .zb-footer-centre').tap();
+    await tapOnHome(main, searchButton(main));
     const hot = main.locator('.zb-search-hot .zb-search-word', { hasText: '口红' });
     await hot.tap();
     await expect(main.locator('[template-id="demoTemplate"]').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { apiSignIn, signInHere, toast } from './app-screens';
+import { apiSignIn, memberTab, signInHere, tapOnHome, toast } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -15,8 +15,8 @@ const READERS: Array<[string, (page: Page) => Promise<void>]> = [
       await page.waitForFunction(() => window.SysIsReady === true);
     },
   ],
-  ['the member centre', (page) => page.locator('.zb-footer [data-tab="1"]').tap()],
-  ["Home's search box", (page) => page.locator('.home .zb-search-input').tap()],
+  ['the member centre', (page) => tapOnHome(page, memberTab(page))],
+  ["Home's search box", (page) => tapOnHome(page, page.locator('.home .zb-search-input'))],
 ];
 
 /** Member-record failures that say nothing about the sign-in, and the toast each leaves. */
@@ -98,7 +98,7 @@ test.describe('the member record and the sign-in', () => {
     await page.request.post('/__sample-api/switches', {
       data: { path: '/mobile-api/user/get_my_center_info', respCode: '0416', respMsg: 'token无效' },
     });
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     await expect(page).toHaveURL(/#\/login$/);
     await expect(toast(page)).toHaveText('请登录');
     await expect(page.getByText('token无效')).toHaveCount(0);
@@ -115,7 +115,7 @@ test.describe('what the console and the phone log show of a sign-in', () => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/www/index.html');
-    await page.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(page, memberTab(page));
     await expect(page).toHaveURL(/#\/login$/);
     await signInHere(page, GOLD_AGENT);
     await expect(page.locator('.person-name')).toHaveText(GOLD_AGENT.username);
@@ -130,7 +130,7 @@ test.describe('what the console and the phone log show of a sign-in', () => {
     page.on('console', (message) => lines.push(message.text()));
     const device = await Device.onMainView(page);
     const main = device.view('index');
-    await main.locator('.zb-footer [data-tab="1"]').tap();
+    await tapOnHome(main, memberTab(main));
     await signInHere(main, GOLD_AGENT);
     await expect(main.locator('.person-name')).toHaveText(GOLD_AGENT.username);
     const { token } = await device.storage();

@@ -1,8 +1,8 @@
 import { expect, test, type FrameLocator, type Page } from './fixture';
-import { toast } from './app-screens';
+import { homeRows, toast } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
-import { homeRows, pullDown } from './sweep-screens';
+import { pullDown } from './sweep-screens';
 
 const FAILURE_TOAST = '网络连接超时，请稍后重试#^_^#';
 

@@ -3,10 +3,10 @@
  * emulated phone: the app in the main view, its storage and clipboard the phone's own.
  */
 import { expect, type FrameLocator, type Page } from './fixture';
-import { apiSignIn } from './app-screens';
+import { apiSignIn, homeRows, memberTab, tapOnHome } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT } from './sample-api';
-import { homeRows, pullDown, type SweepScreen } from './sweep-screens';
+import { pullDown, type SweepScreen } from './sweep-screens';
 import { SLOWDOWN } from '../slowdown';
 
 export interface PhoneSweepScreen {
@@ -35,7 +35,7 @@ export async function startPhone(page: Page, signedIn: boolean): Promise<Device>
 
 const main = (device: Device) => device.view('index');
 const tapFirstGoods = (device: Device) => homeRows(main(device)).first().locator('img').first().tap();
-const openPerson = (device: Device) => main(device).locator('.zb-footer [data-tab="1"]').tap();
+const openPerson = (device: Device) => tapOnHome(main(device), memberTab(main(device)));
 const convert = (device: Device) => main(device).locator('.taokouling-convert').tap();
 
 export const PHONE_SWEEP_SCREENS: PhoneSweepScreen[] = [

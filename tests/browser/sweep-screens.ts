@@ -3,7 +3,7 @@
  * from the member centre), what shows that its data came, and how a user tries again.
  */
 import { expect, type FrameLocator, type Locator, type Page } from './fixture';
-import { apiSignIn } from './app-screens';
+import { apiSignIn, homeRows, memberTab, searchButton, tapOnHome } from './app-screens';
 import { GOLD_AGENT } from './sample-api';
 import { swipe } from './touch';
 
@@ -57,9 +57,6 @@ export async function start(page: Page, signedIn: boolean): Promise<void> {
   await expect(homeRows(page).first()).toBeVisible();
 }
 
-export const homeRows = (page: Page | FrameLocator) =>
-  page.locator('#indexScrollWrapper [template-id="indexListTemplate"]');
-
 /** A finger's pull-down on a scroll area of the page or of a phone's view. */
 export async function pullDown(page: Page, area: string, screen: Page | FrameLocator = page): Promise<void> {
   await screen.locator(area).evaluate((element) => element.scrollTo(0, 0));
@@ -83,8 +80,8 @@ export const memberScreen = (name: string, route: string, data: (page: Page) => 
   return { name, signedIn: true, open, data, retry: openAgain(open) };
 };
 
-const openSearch = async (page: Page) => page.locator('.zb-tabs .zb-footer-centre').tap();
-const openPerson = async (page: Page) => page.locator('.zb-footer [data-tab="1"]').tap();
+const openSearch = async (page: Page) => tapOnHome(page, searchButton(page));
+const openPerson = async (page: Page) => tapOnHome(page, memberTab(page));
 const openGoods = async (page: Page) => homeRows(page).first().locator('img').first().tap();
 
 /** Between them these screens take every path of the shared sender, so they meet every fault. */

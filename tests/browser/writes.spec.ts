@@ -43,6 +43,8 @@ async function openWithdrawalSignedIn(page: Page, { first = false } = {}): Promi
   if (first) await page.goto('/www/index.html#/reflectDetail');
   else await openInApp(page, '#/reflectDetail');
   await expect(page.locator('.reflect-balance')).toHaveText('1288.66');
+  // The history loads with the screen; its answer closes the one loading mask, so it must be in first.
+  await expect(page.locator('.reflect .cash-row').first()).toBeAttached();
 }
 
 async function fillWithdrawal(page: Page, amount = '100'): Promise<void> {

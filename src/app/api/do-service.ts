@@ -1,4 +1,5 @@
 import { Sys } from '@framework';
+import { NETWORK_FAILURE } from '@framework/network-failure';
 import { maskedAddress } from '@platform/diagnostics';
 import { apiState } from './api-state';
 import { DATA_ERROR, type ApiEntry, type FailureKind, type ServiceCallback } from './entry';
@@ -10,7 +11,7 @@ import type { TransportOutcome, WireRequest } from './transport';
 import { wireFields, wireMethod, wireTimeout } from './wire-fields';
 
 export const MISSING_ENTRY_ALERT = 'doService配置文件出错';
-export const FAILURE_TOAST = '网络连接超时，请稍后重试#^_^#';
+export const FAILURE_TOAST = NETWORK_FAILURE;
 
 export interface SendOptions {
   /**

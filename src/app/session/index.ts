@@ -4,6 +4,6 @@ export { isAgent, isSignedIn } from './sign-in-state';
 export { readStored, storeInOrder, type AppStorage, type StorageKey } from './storage-keys';
 export { isDone, messageOf } from './operation-result';
 export { isUserRecord, ratiosOf } from './user-record';
-export { onMemberReply } from './member-reply';
+export { onMemberReply, readMemberReply } from './member-reply';
 export { forgetSignIn, setSignInScreen, signOutByServer } from './server-sign-out';
 export { checkSignInChange, onSignInChange, signInChanges, watchSignIn } from './page-member';

@@ -5,6 +5,7 @@ import { sendRequest } from '@app/api/send';
 import type { TransportOutcome, WireRequest } from '@app/api/transport';
 import { wireMethod, wireTimeout } from '@app/api/wire-fields';
 import { Sys } from '@framework';
+import { NETWORK_FAILURE } from '@framework/network-failure';
 import { maskedAddress } from '@platform/diagnostics';
 import { isRuntime } from '@platform/runtime';
 import { usableBasePath } from './base-path';
@@ -14,7 +15,7 @@ import type { TemplateEntry } from './service';
 import { templateState } from './state';
 
 export const MISSING_ENTRY_ALERT = 'doService配置文件出错';
-export const FAILURE_ALERT = '网络连接超时，请稍后重试#^_^#';
+export const FAILURE_ALERT = NETWORK_FAILURE;
 export const FORBIDDEN_TOAST = '非法操作';
 
 /** The reply as the console shows it: its code and message only, never a token or a record it carries. */

@@ -1,5 +1,5 @@
 import { maskedAddress } from '../../diagnostics';
-import type { JsonValue } from '../bridge';
+import type { JsonValue } from '../json';
 
 /** One native call as the test log shows it. */
 export interface CallRecord {

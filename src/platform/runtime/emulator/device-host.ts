@@ -15,15 +15,19 @@ import type { BridgeHost } from '../index';
 import { CallLog, type CallRecord } from './call-log';
 import { showCallLog } from './call-log-view';
 import type { DevicePanel } from './panel';
-import { services, type ServiceControls, type ServiceParts } from './registry';
+import {
+  CALL_LOG_SECTION,
+  PANEL_SECTIONS,
+  services,
+  type ServiceControls,
+  type ServiceParts,
+} from './registry';
 import {
   NATIVE_ANSWER_MS,
   type EmulatedService,
   type HostContext,
   type PageContext,
-  type PhoneFrame,
   type ServiceDefinition,
-  type ServiceName,
 } from './service';
 
 const ANIMATION_MS = 300;
@@ -100,6 +104,35 @@ interface HostedView {
   nextLoad: 'forward' | 'back' | 'reload';
 }
 
+interface RunningService {
+  readonly definition: ServiceDefinition<unknown>;
+  readonly service: EmulatedService<unknown>;
+}
+
+/**
+ * Every service of the registry, in its order. Each is made when it is first used, so that one may build on
+ * another wherever that is listed.
+ */
+function createServices(host: Omit<HostContext, 'use'>): RunningService[] {
+  const created = new Map<ServiceDefinition<unknown>, unknown>();
+  const creating = new Set<ServiceDefinition<unknown>>();
+  const instance = <I>(definition: ServiceDefinition<I>): I => {
+    if (!created.has(definition)) {
+      if (!services.includes(definition as never))
+        throw new Error(`The service "${definition.name}" is not in the registry`);
+      if (creating.has(definition)) throw new Error(`The service "${definition.name}" builds on itself`);
+      creating.add(definition);
+      created.set(definition, definition.create(context));
+    }
+    return created.get(definition) as I;
+  };
+  const context: HostContext = { ...host, use: instance };
+  return services.map((definition: ServiceDefinition<EmulatedService<unknown>>) => ({
+    definition,
+    service: instance(definition),
+  }));
+}
+
 /**
  * The emulated phone: the frame, stacked web views in frames, the splash screen, the back key, restart and
  * quit. The native services come from the registry, one module each; the host composes them into each
@@ -111,10 +144,7 @@ export class DeviceHost implements BridgeHost {
   private restarts = 0;
   private running = true;
   private readonly failingLoads = new Map<string, number>();
-  private readonly services = new Map<
-    ServiceDefinition<ServiceName, unknown>,
-    EmulatedService<ServiceName>
-  >();
+  private readonly services: readonly RunningService[];
   private views: HostedView[] = [];
   private readonly hosted = new WeakMap<WebView, HostedView>();
   private launchView: HostedView | null = null;
@@ -127,22 +157,23 @@ export class DeviceHost implements BridgeHost {
     private readonly chrome: DeviceChrome,
   ) {
     this.appRoot = new URL('../www/', location.href).href;
-    const context: HostContext = {
+    this.services = createServices({
       appRoot: this.appRoot,
       restart: () => this.restart(),
       quit: () => this.quit(),
       closeSplash: () => this.closeSplash(),
       setWaiting: (shown) => (this.chrome.waiting.hidden = !shown),
-      use: <I>(definition: ServiceDefinition<ServiceName, I>): I => {
-        const service = this.services.get(definition);
-        if (!service) throw new Error(`The service "${definition.name}" is not registered before its user`);
-        return service as I;
-      },
-    };
-    for (const definition of services) this.services.set(definition, definition.create(context));
-    const frame: PhoneFrame = { screen, statusBar: chrome.statusBar, panel: chrome.panel ?? null };
-    for (const service of this.services.values()) service.mount?.(frame);
-    if (chrome.panel) showCallLog(this.log, chrome.panel.section('Native calls'));
+    });
+    const { panel = null } = chrome;
+    const sections = new Map(PANEL_SECTIONS.map((name) => [name, panel?.section(name) ?? null]));
+    for (const { definition, service } of this.services)
+      service.mount?.({
+        screen,
+        statusBar: chrome.statusBar,
+        section: definition.panel === undefined ? null : (sections.get(definition.panel) ?? null),
+      });
+    const callLog = sections.get(CALL_LOG_SECTION);
+    if (callLog) showCallLog(this.log, callLog);
     this.control = this.controlApi();
   }
 
@@ -174,7 +205,7 @@ export class DeviceHost implements BridgeHost {
     const top = this.topView();
     this.log.record(top?.id ?? '', 'back');
     // A screen a service shows over the app (another app, say) takes the key first.
-    if ([...this.services.values()].some((service) => service.takeBack?.())) return;
+    if (this.services.some(({ service }) => service.takeBack?.())) return;
     if (!top?.page) return;
     const { backListeners, ready } = top.page;
     for (const listener of backListeners) this.guard(top, listener);
@@ -201,7 +232,7 @@ export class DeviceHost implements BridgeHost {
 
   /** The phone as newly installed: what the app left on it is gone. */
   reset(): void {
-    for (const service of this.services.values()) service.reset?.();
+    for (const { service } of this.services) service.reset?.();
   }
 
   viewList(): ViewSummary[] {
@@ -435,7 +466,7 @@ export class DeviceHost implements BridgeHost {
         void setTimeout(() => context.answer(callback), delayMs),
     };
     const parts = Object.fromEntries(
-      [...this.services].map(([definition, service]) => [definition.name, service.bridgeFor(context)]),
+      this.services.map(({ definition, service }) => [definition.name, service.bridgeFor(context)]),
     ) as ServiceParts;
     const { record } = context;
     return {
@@ -481,7 +512,7 @@ export class DeviceHost implements BridgeHost {
       restarts: { get: () => this.restarts, enumerable: true },
       running: { get: () => this.running, enumerable: true },
     });
-    for (const [definition, service] of this.services) {
+    for (const { definition, service } of this.services) {
       for (const name of Object.keys(service.control))
         if (name in control) throw new Error(`The control call "${name}" of "${definition.name}" is taken`);
       Object.defineProperties(control, Object.getOwnPropertyDescriptors(service.control));
@@ -573,7 +604,7 @@ export class DeviceHost implements BridgeHost {
   }
 
   private closeEverything(): void {
-    for (const service of this.services.values()) service.appStopped?.();
+    for (const { service } of this.services) service.appStopped?.();
     for (const view of this.views) {
       view.closed = true;
       view.box.remove();

@@ -1,30 +1,16 @@
-/** The developer panel beside the phone: one labelled section per native service, in this order. */
-export const PANEL_SECTIONS = [
-  'Share apps',
-  'Payment',
-  'Network',
-  'Scanner',
-  'Album and camera',
-  'Contacts',
-  'Files and downloads',
-  'Updates',
-  'Native calls',
-] as const;
-
-export type SectionName = (typeof PANEL_SECTIONS)[number];
-
+/** The developer panel beside the phone: one labelled section per native service that shows something. */
 export interface DevicePanel {
-  /** The section of that name; made on first use. Two services may draw into one section. */
-  section(name: SectionName): HTMLElement;
+  /** The section of that name; made on first use, after those made before it. Two services may share one. */
+  section(name: string): HTMLElement;
 }
 
 export function createPanel(list: HTMLElement): DevicePanel {
-  const made = new Map<SectionName, HTMLElement>();
+  const made = new Map<string, HTMLElement>();
   return {
     section(name) {
       const known = made.get(name);
       if (known) return known;
-      const section = document.createElement('section');
+      const section = list.appendChild(document.createElement('section'));
       section.className = 'device-panel__section';
       section.dataset.section = name;
       const heading = section.appendChild(document.createElement('h2'));
@@ -32,9 +18,6 @@ export function createPanel(list: HTMLElement): DevicePanel {
       heading.textContent = name;
       section.setAttribute('aria-labelledby', heading.id);
       made.set(name, section);
-      const later = PANEL_SECTIONS.slice(PANEL_SECTIONS.indexOf(name) + 1);
-      const next = later.map((other) => made.get(other)).find((other) => other !== undefined);
-      list.insertBefore(section, next ?? null);
       return section;
     },
   };

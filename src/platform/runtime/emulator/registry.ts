@@ -24,11 +24,12 @@ import { uploadsService } from '../services/uploads/emulated';
 import { waitingService } from '../services/waiting/emulated';
 
 /**
- * The native services of the emulated phone, one module each. A service may build on those listed
- * before it (downloads write into the files).
+ * The native services of the emulated phone, one module each: a new service is its folder and its line here.
+ * The bridge's parts, `window.device`, the unit tests' bridge and the developer panel are made from this list.
+ * The panel shows its sections in the order the services below first name them; what a service draws in the
+ * phone stacks in this order too (the payment sheet over the waiting indicator, a photo over the action sheet).
  */
 export const services = [
-  infoService,
   storageService,
   screenService,
   appService,
@@ -36,23 +37,33 @@ export const services = [
   httpService,
   clipboardService,
   otherAppsService,
-  filesService,
-  downloadsService,
   dialogsService,
-  packagesService,
   systemService,
   shareService,
-  galleryService,
   paymentService,
   actionSheetService,
-  contactsService,
-  messagesService,
-  picturesService,
-  uploadsService,
-  bitmapsService,
   networkService,
   barcodeService,
+  galleryService,
+  picturesService,
+  contactsService,
+  messagesService,
+  filesService,
+  downloadsService,
+  uploadsService,
+  bitmapsService,
+  infoService,
+  packagesService,
 ] as const;
+
+/** The host's own section, after those of the services. */
+export const CALL_LOG_SECTION = 'Native calls';
+
+/** The developer panel's sections, in the order it shows them. */
+export const PANEL_SECTIONS: readonly string[] = [
+  ...new Set(services.flatMap(({ panel }) => (panel === undefined ? [] : [panel]))),
+  CALL_LOG_SECTION,
+];
 
 type Registered = (typeof services)[number];
 type Instance = ReturnType<Registered['create']>;
@@ -60,9 +71,9 @@ type Intersection<U> = (U extends unknown ? (part: U) => void : never) extends (
   ? I
   : never;
 
-/** The bridge parts the registry provides. */
+/** The bridge parts the services provide, each by its name: the native services of `RuntimeBridge`. */
 export type ServiceParts = {
-  [S in Registered as S['name']]: ReturnType<ReturnType<S['create']>['bridgeFor']>;
+  readonly [S in Registered as S['name']]: ReturnType<ReturnType<S['create']>['bridgeFor']>;
 };
 /** What the services add to `window.device`. */
 export type ServiceControls = Intersection<Instance['control']>;

@@ -1,8 +1,4 @@
-import type { JsonValue, RuntimeBridge } from '../bridge';
-import type { DevicePanel } from './panel';
-
-/** The bridge parts that services provide; the host itself provides the views and the page's own hooks. */
-export type ServiceName = Exclude<keyof RuntimeBridge, 'views' | 'whenReady' | 'onBackButton'>;
+import type { JsonValue } from '../json';
 
 /** How long the emulated native side takes to answer an asynchronous question. */
 export const NATIVE_ANSWER_MS = 10;
@@ -31,8 +27,8 @@ export interface HostContext {
   closeSplash(): void;
   /** Shows or hides the native waiting indicator. */
   setWaiting(shown: boolean): void;
-  /** A service listed before this one in the registry, to build on. */
-  use<I>(definition: ServiceDefinition<ServiceName, I>): I;
+  /** Another service of the registry, to build on. */
+  use<I>(definition: ServiceDefinition<I>): I;
 }
 
 /** The phone's parts that services draw in. */
@@ -40,14 +36,17 @@ export interface PhoneFrame {
   /** The screen that holds the views; a service's own layer over them goes in here. */
   readonly screen: HTMLElement;
   readonly statusBar: HTMLElement;
-  /** The developer panel beside the phone, where a service shows what a person sets or sees; absent in unit tests. */
-  readonly panel: DevicePanel | null;
+  /**
+   * The service's section of the developer panel beside the phone (the one its definition names), where it shows
+   * what a person sets or sees; absent in unit tests and for a service that names none.
+   */
+  readonly section: HTMLElement | null;
 }
 
-/** One native service of the emulated phone. */
-export interface EmulatedService<N extends ServiceName> {
+/** One native service of the emulated phone; `Part` is its interface, its part of every page's bridge. */
+export interface EmulatedService<Part> {
   /** This service's part of the bridge of one page. */
-  bridgeFor(page: PageContext): RuntimeBridge[N];
+  bridgeFor(page: PageContext): Part;
   /** Its part of `window.device`; its names must not clash with those of other services. */
   readonly control: object;
   /** Draws what the service shows in the phone; runs once, when the host is built. */
@@ -60,14 +59,20 @@ export interface EmulatedService<N extends ServiceName> {
   reset?(): void;
 }
 
-export interface ServiceDefinition<N extends ServiceName, I> {
+export interface ServiceDefinition<I, N extends string = string> {
+  /** Its part's name in the bridge (`runtime().gallery`). */
   readonly name: N;
+  /** The panel section it draws into; the panel shows its sections in the order of the registry. */
+  readonly panel?: string;
   create(host: HostContext): I;
 }
 
-/** Declares a service for the registry; the type checks its bridge part against the bridge interface. */
-export function defineService<N extends ServiceName, I extends EmulatedService<N>>(
-  definition: ServiceDefinition<N, I>,
-): ServiceDefinition<N, I> {
+/**
+ * Declares a service for the registry. Its bridge part is what `bridgeFor` is declared to return: the
+ * service's interface, from the interface file beside it.
+ */
+export function defineService<N extends string, I extends EmulatedService<unknown>>(
+  definition: ServiceDefinition<I, N>,
+): ServiceDefinition<I, N> {
   return definition;
 }

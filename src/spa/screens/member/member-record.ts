@@ -1,7 +1,7 @@
 import { DATA_ERROR, service } from '@app/api';
 import { money } from '@app/common/amount';
 import type { UserRecord } from '@app/api';
-import { isUserRecord, ratiosOf, readStored, storeInOrder, type AppStorage } from '@app/session';
+import { ratiosOf, readMemberReply, readStored, storeInOrder, type AppStorage } from '@app/session';
 import { Sys } from '@framework';
 import { textOf } from '@framework/text-of';
 
@@ -48,9 +48,6 @@ export function holdsBalance(store: AppStore): boolean {
   return typeof store.userMoney === 'string';
 }
 
-/** The server's code for a token it no longer knows. */
-const SIGNED_OUT_CODE = '0416';
-
 export type MemberFetch = 'kept' | 'failed' | 'signedOut';
 
 /**
@@ -64,15 +61,15 @@ export function refreshMember(
     keepMemberRecord(record, store, {}, done),
 ): void {
   const token = readStored('token');
-  service.doService<UserRecord | ''>(service.getUserInfo, (reply) => {
+  service.doService<UserRecord | ''>(service.getUserInfo, (reply, failure) => {
+    // A refused token has taken the one sign-out path in the sender already.
     if (reply === DATA_ERROR || readStored('token') !== token) return settled('failed');
-    const gone =
-      reply.respCode === SIGNED_OUT_CODE || (reply.respCode === '0000' && !isUserRecord(reply.data));
-    if (gone) return settled('signedOut');
-    if (reply.respCode !== '0000' || !isUserRecord(reply.data)) {
-      Sys.toast(reply.respMsg);
+    const read = readMemberReply(reply, failure);
+    if (read.kind === 'signedOut') return settled('signedOut');
+    if (read.kind === 'failed') {
+      Sys.toast(read.message);
       return settled('failed');
     }
-    keep(reply.data, () => settled('kept'));
+    keep(read.record, () => settled('kept'));
   });
 }

@@ -1,4 +1,4 @@
-import type { ActionSheet, ActionSheetOptions } from '../../bridge';
+import type { ActionSheet, ActionSheetOptions } from './action-sheet';
 import { defineService, type PageContext, type PhoneFrame } from '../../emulator/service';
 import './action-sheet.css';
 

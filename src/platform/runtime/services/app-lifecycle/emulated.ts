@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../../bridge';
+import type { AppLifecycle } from './app-lifecycle';
 import { defineService } from '../../emulator/service';
 
 export const appService = defineService({

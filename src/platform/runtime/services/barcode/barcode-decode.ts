@@ -6,7 +6,7 @@ import {
   MultiFormatReader,
   RGBLuminanceSource,
 } from '@zxing/library';
-import type { BarcodeType } from '../../bridge';
+import type { BarcodeType } from './barcode';
 
 /** The scanner's type names and the decoder's formats. */
 const FORMATS: Record<BarcodeType, BarcodeFormat> = {

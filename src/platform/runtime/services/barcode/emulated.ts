@@ -6,7 +6,7 @@ import type {
   MarkedListener,
   ScannerStyles,
   ScanOptions,
-} from '../../bridge';
+} from './barcode';
 import { addButton, addReadout, addText } from '../../emulator/panel';
 import { defineService, type PageContext } from '../../emulator/service';
 import { decodePixels, knownTypes, picturePixels } from './barcode-decode';
@@ -74,6 +74,7 @@ function drawCamera(area: HTMLElement, styles: ScannerStyles): { view: HTMLEleme
  */
 export const barcodeService = defineService({
   name: 'barcode',
+  panel: 'Scanner',
   create(host) {
     const files = host.use(filesService);
     let cameras: Camera[] = [];
@@ -165,8 +166,8 @@ export const barcodeService = defineService({
         scannerWaiting: () => cameras.some((camera) => camera.scanning !== null && working(camera)),
       },
       mount: (frame) => {
-        if (!frame.panel) return;
-        const section = frame.panel.section('Scanner');
+        const { section } = frame;
+        if (!section) return;
         const text = addText(section, 'QR code text', 'https://example.com/');
         const seen = addReadout(section, 'Last code held up');
         addButton(section, 'Hold it up to the camera', () => {

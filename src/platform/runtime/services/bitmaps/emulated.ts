@@ -1,4 +1,4 @@
-import type { BitmapError, BitmapErrorCode, NativeBitmap, NativeBitmaps } from '../../bridge';
+import type { BitmapError, BitmapErrorCode, NativeBitmap, NativeBitmaps } from './bitmaps';
 import { defineService } from '../../emulator/service';
 import { blobOf, filesService } from '../files/emulated';
 

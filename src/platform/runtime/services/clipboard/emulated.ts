@@ -1,4 +1,4 @@
-import type { NativeClipboard } from '../../bridge';
+import type { NativeClipboard } from './clipboard';
 import { defineService } from '../../emulator/service';
 
 /** The log leaves out clipboard texts: they may be anything the user copied. */

@@ -1,4 +1,4 @@
-import type { Contact, Contacts, ContactsFailure } from '../../bridge';
+import type { Contact, Contacts, ContactsFailure } from './contacts';
 import { addChoice, addReadout } from '../../emulator/panel';
 import { defineService } from '../../emulator/service';
 
@@ -23,6 +23,7 @@ const copy = (contacts: readonly Contact[]): Contact[] =>
 /** The phone's contacts book; the log leaves out names and numbers. */
 export const contactsService = defineService({
   name: 'contacts',
+  panel: 'Contacts',
   create() {
     let contacts = copy(SAMPLE_CONTACTS);
     let fault: ContactsFault = null;
@@ -46,8 +47,8 @@ export const contactsService = defineService({
         },
       }),
       mount: (frame) => {
-        if (!frame.panel) return;
-        const section = frame.panel.section('Contacts');
+        const { section } = frame;
+        if (!section) return;
         const book = addChoice(section, 'the book', FAULT_CHOICES, (where) => {
           fault = where || null;
           faultMessage = where ? '通讯录不可用' : '';

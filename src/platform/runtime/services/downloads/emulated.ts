@@ -1,4 +1,4 @@
-import type { Download, Downloads } from '../../bridge';
+import type { Download, Downloads } from './downloads';
 import { addSwitch } from '../../emulator/panel';
 import { defineService, NATIVE_ANSWER_MS } from '../../emulator/service';
 import type { FileTree } from '../files/file-tree';
@@ -31,6 +31,7 @@ export function freePath(folder: string, name: string, files: Pick<FileTree, 'ha
  */
 export const downloadsService = defineService({
   name: 'downloads',
+  panel: 'Files and downloads',
   create(host) {
     const { tree } = host.use(filesService);
     const failures: Array<{ urlPart: string; status: number }> = [];
@@ -83,8 +84,8 @@ export const downloadsService = defineService({
         },
       }),
       mount: (frame) => {
-        if (!frame.panel) return;
-        addSwitch(frame.panel.section('Files and downloads'), 'downloads fail (404)', (on) => {
+        if (!frame.section) return;
+        addSwitch(frame.section, 'downloads fail (404)', (on) => {
           allFail = on ? 404 : null;
         });
       },

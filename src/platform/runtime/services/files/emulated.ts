@@ -1,4 +1,4 @@
-import type { FileEntry, FileError, FileErrorCode, LocalFiles } from '../../bridge';
+import type { FileEntry, FileError, FileErrorCode, LocalFiles } from './files';
 import { addReadout } from '../../emulator/panel';
 import { defineService, type PageContext } from '../../emulator/service';
 import { FileTree, PACKAGE_ROOT, parseRuntimePath, type RuntimePath } from './file-tree';
@@ -30,6 +30,7 @@ function dataUrlOf(content: Blob): Promise<string> {
 /** The phone's local files: "_downloads/", "_doc/" and "_documents/" in memory, "_www/" read from the package. */
 export const filesService = defineService({
   name: 'files',
+  panel: 'Files and downloads',
   create(host) {
     const tree = new FileTree();
 
@@ -67,8 +68,8 @@ export const filesService = defineService({
       tree,
       /** The section "Files and downloads" lists the phone's own files as they come and go. */
       mount: (frame) => {
-        if (!frame.panel) return;
-        const section = frame.panel.section('Files and downloads');
+        const { section } = frame;
+        if (!section) return;
         const count = addReadout(section, 'Files');
         const list = section.appendChild(document.createElement('ul'));
         list.className = 'device-panel__files';

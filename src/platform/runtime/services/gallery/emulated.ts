@@ -1,4 +1,4 @@
-import type { Gallery, GalleryError, GalleryErrorCode } from '../../bridge';
+import type { Gallery, GalleryError, GalleryErrorCode } from './gallery';
 import { addReadout, addSwitch } from '../../emulator/panel';
 import { defineService, type PhoneFrame } from '../../emulator/service';
 import { filesService } from '../files/emulated';
@@ -25,6 +25,7 @@ interface AlbumPicture {
  */
 export const galleryService = defineService({
   name: 'gallery',
+  panel: 'Album and camera',
   create(host) {
     const { tree } = host.use(filesService);
     const album: AlbumPicture[] = [];
@@ -70,8 +71,8 @@ export const galleryService = defineService({
     return {
       mount: (phone: PhoneFrame) => {
         frame = phone;
-        if (!phone.panel) return;
-        const section = phone.panel.section('Album and camera');
+        const { section } = phone;
+        if (!section) return;
         const fails = addSwitch(section, 'saves into the album fail', (on) => (savesFail = on));
         const saved = addReadout(section, 'Pictures in the album');
         drawPanel = () => {

@@ -1,4 +1,4 @@
-import type { HttpRequestState, RuntimeHttp } from '../../bridge';
+import type { HttpRequestState, RuntimeHttp } from './http';
 import { defineService, NATIVE_ANSWER_MS } from '../../emulator/service';
 
 /** The native HTTP probe: answers from the tests' table when one matches, else from the network. */

@@ -1,5 +1,5 @@
 import manifest from '@www/manifest.json';
-import type { AppProperties, Platform } from '../../bridge';
+import type { AppProperties, Platform, RuntimeInfo } from './info';
 import { addReadout } from '../../emulator/panel';
 import { defineService } from '../../emulator/service';
 
@@ -8,17 +8,18 @@ const NATIVE_VERSION = '3.8.12';
 /** What the phone tells about itself and the installed app. */
 export const infoService = defineService({
   name: 'info',
+  panel: 'Updates',
   create() {
     let platform: Platform = 'android';
     let resourceVersion: string = manifest.version.name;
     let versionReadout: HTMLOutputElement | null = null;
     return {
       mount: (frame) => {
-        if (!frame.panel) return;
-        versionReadout = addReadout(frame.panel.section('Updates'), 'Installed resource version');
+        if (!frame.section) return;
+        versionReadout = addReadout(frame.section, 'Installed resource version');
         versionReadout.value = resourceVersion;
       },
-      bridgeFor: (page) => ({
+      bridgeFor: (page): RuntimeInfo => ({
         appId: manifest.id,
         nativeVersion: NATIVE_VERSION,
         get platform() {

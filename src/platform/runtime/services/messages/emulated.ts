@@ -1,4 +1,4 @@
-import type { Messages, TextMessage } from '../../bridge';
+import type { Messages, TextMessage } from './messages';
 import { defineService } from '../../emulator/service';
 
 /** The phone's messaging: every message handed to it is kept for tests; the log tells only its type. */

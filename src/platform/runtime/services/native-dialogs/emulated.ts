@@ -1,4 +1,4 @@
-import type { NativeDialogs } from '../../bridge';
+import type { NativeDialogs } from './native-dialogs';
 import { defineService, type PageContext } from '../../emulator/service';
 import './native-dialogs.css';
 

@@ -1,4 +1,4 @@
-import type { NetworkInfo, NetworkType } from '../../bridge';
+import type { NetworkInfo, NetworkType } from './network';
 import { addChoice } from '../../emulator/panel';
 import { defineService, type PageContext } from '../../emulator/service';
 
@@ -22,6 +22,7 @@ interface Listener {
  */
 export const networkService = defineService({
   name: 'network',
+  panel: 'Network',
   create() {
     let current: NetworkType = 'wifi';
     let listeners: Listener[] = [];
@@ -47,8 +48,8 @@ export const networkService = defineService({
         setNetwork: (type: NetworkType) => change(type),
       },
       mount: (frame) => {
-        if (!frame.panel) return;
-        selector = addChoice(frame.panel.section('Network'), 'connection', CHOICES, change);
+        if (!frame.section) return;
+        selector = addChoice(frame.section, 'connection', CHOICES, change);
         selector.value = current;
       },
       appStopped: () => void (listeners = []),

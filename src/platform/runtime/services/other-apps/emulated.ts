@@ -1,4 +1,4 @@
-import type { OtherApps } from '../../bridge';
+import type { OtherApps } from './other-apps';
 import { defineService } from '../../emulator/service';
 import './other-apps.css';
 

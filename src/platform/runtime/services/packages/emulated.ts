@@ -1,5 +1,5 @@
 import { strFromU8, unzipSync } from 'fflate';
-import type { InstallFailure, ResourcePackages } from '../../bridge';
+import type { InstallFailure, ResourcePackages } from './packages';
 import { addButton, addReadout } from '../../emulator/panel';
 import { defineService } from '../../emulator/service';
 import { filesService } from '../files/emulated';
@@ -28,6 +28,7 @@ async function packageVersion(content: Blob | null): Promise<string | InstallFai
  */
 export const packagesService = defineService({
   name: 'packages',
+  panel: 'Updates',
   create(host) {
     const { tree } = host.use(filesService);
     const info = host.use(infoService);
@@ -36,8 +37,8 @@ export const packagesService = defineService({
     let drawPanel = () => {};
     return {
       mount: (frame) => {
-        if (!frame.panel) return;
-        const section = frame.panel.section('Updates');
+        const { section } = frame;
+        if (!section) return;
         const made = addReadout(section, 'Packages installed');
         const planned = addReadout(section, 'Installs planned to fail');
         addButton(section, 'Fail the next install', () => {

@@ -1,5 +1,6 @@
-import type { NativeError, PaymentChannel, Payments } from '../../bridge';
-import { addChoice, addReadout, addSwitch, type DevicePanel } from '../../emulator/panel';
+import type { NativeError } from '../../native-error';
+import type { PaymentChannel, Payments } from './payment';
+import { addChoice, addReadout, addSwitch } from '../../emulator/panel';
 import { defineService, type PageContext } from '../../emulator/service';
 import './payment.css';
 
@@ -45,6 +46,7 @@ function orderKind(order: unknown): PaymentRecord['order'] {
  */
 export const paymentService = defineService({
   name: 'payment',
+  panel: 'Payment',
   create() {
     let channels = DEFAULT_CHANNELS.map((channel) => ({ ...channel }));
     let listFailure: NativeError | null = null;
@@ -58,8 +60,7 @@ export const paymentService = defineService({
     let drawPanel = () => {};
 
     /** The section "Payment": how payments end, each channel's service, the channel list, what was paid. */
-    const mountPanel = (panel: DevicePanel) => {
-      const section = panel.section('Payment');
+    const mountPanel = (section: HTMLElement) => {
       const ending = addChoice(section, 'payments end', OUTCOME_CHOICES, (choice) => {
         outcome = choice === 'cancelled' ? CANCELLED : choice;
       });
@@ -163,7 +164,7 @@ export const paymentService = defineService({
       },
       mount: (frame) => {
         frame.screen.append(sheet);
-        if (frame.panel) mountPanel(frame.panel);
+        if (frame.section) mountPanel(frame.section);
       },
       takeBack: () => {
         if (!pending) return false;

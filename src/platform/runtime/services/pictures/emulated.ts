@@ -1,4 +1,4 @@
-import type { PhonePictures, PickOptions, PictureError, PictureErrorCode } from '../../bridge';
+import type { PhonePictures, PickOptions, PictureError, PictureErrorCode } from './pictures';
 import { addReadout } from '../../emulator/panel';
 import { defineService, type PhoneFrame } from '../../emulator/service';
 import { filesService } from '../files/emulated';
@@ -33,6 +33,7 @@ interface OpenChooser {
  */
 export const picturesService = defineService({
   name: 'pictures',
+  panel: 'Album and camera',
   create(host) {
     const { tree } = host.use(filesService);
     let layer: HTMLElement | null = null;
@@ -114,8 +115,8 @@ export const picturesService = defineService({
         layer.className = 'device-pictures';
         layer.hidden = true;
         frame.screen.append(layer);
-        if (!frame.panel) return;
-        const section = frame.panel.section('Album and camera');
+        const { section } = frame;
+        if (!section) return;
         askingReadout = addReadout(section, 'Waiting for a picture');
         const samples = section.appendChild(document.createElement('div'));
         samples.className = 'device-panel__samples';

@@ -1,4 +1,4 @@
-import type { DeviceScreen } from '../../bridge';
+import type { DeviceScreen } from './screen';
 import { defineService, type PhoneFrame } from '../../emulator/service';
 
 /** Orientation, full screen and the status bar; the splash screen itself is the host's. */

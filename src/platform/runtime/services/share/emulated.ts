@@ -1,4 +1,5 @@
-import type { NativeError, OutgoingShare, ShareService, ShareServices } from '../../bridge';
+import type { NativeError } from '../../native-error';
+import type { OutgoingShare, ShareService, ShareServices } from './share';
 import { addChoice, addReadout, addSwitch } from '../../emulator/panel';
 import { defineService, type PhoneFrame } from '../../emulator/service';
 import { PACKAGE_ROOT, parseRuntimePath } from '../files/file-tree';
@@ -44,6 +45,7 @@ const SCENES: Record<string, string> = { WXSceneSession: '发送给朋友', WXSc
  */
 export const shareService = defineService({
   name: 'share',
+  panel: 'Share apps',
   create(host) {
     const { tree } = host.use(filesService);
     const apps: ChatApp[] = [];
@@ -101,8 +103,8 @@ export const shareService = defineService({
     return {
       mount: (phone: PhoneFrame) => {
         frame = phone;
-        if (!phone.panel) return;
-        const section = phone.panel.section('Share apps');
+        const { section } = phone;
+        if (!section) return;
         for (const chat of apps)
           for (const [field, words] of [
             ['installed', 'installed'],

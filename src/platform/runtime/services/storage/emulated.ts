@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../bridge';
+import type { KeyValueStorage } from './storage';
 import { defineService } from '../../emulator/service';
 
 const STORAGE_PREFIX = 'zembo-device:';

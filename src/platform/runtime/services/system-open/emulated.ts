@@ -1,4 +1,4 @@
-import type { SystemOpener } from '../../bridge';
+import type { SystemOpener } from './system-open';
 import { defineService } from '../../emulator/service';
 
 /** Addresses handed to the system (a browser, the app store): recorded, nothing opens. */

@@ -1,4 +1,4 @@
-import type { Upload, Uploads } from '../../bridge';
+import type { Upload, Uploads } from './uploads';
 import { defineService } from '../../emulator/service';
 import { filesService } from '../files/emulated';
 

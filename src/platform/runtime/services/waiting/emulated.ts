@@ -1,4 +1,4 @@
-import type { WaitingIndicator } from '../../bridge';
+import type { WaitingIndicator } from './waiting';
 import { defineService } from '../../emulator/service';
 import './waiting.css';
 

@@ -14,7 +14,7 @@ export interface CashForm {
 export const WRONG_AMOUNT = '请输入正确的金额';
 export const BALANCE_LOADING = '正在获取余额，请稍候…';
 export const UNKNOWN_CASH_ALERT =
-  '网络中断，未收到提现结果，这笔提现可能已经受理。<br/>余额已重新获取，请在“提现明细”中查看后再决定是否重新提交。';
+  '网络中断，未收到提现结果，这笔提现可能已经受理。<br/>余额正在重新获取，请在“提现明细”中查看后再决定是否重新提交。';
 
 /** Whole yuan, or yuan and up to two decimals of fen. */
 const AMOUNT = /^\d+(\.\d{1,2})?$/;
