@@ -83,6 +83,26 @@ test.describe('Home in a plain browser', () => {
     await expect(page.locator('.home-strip-slide--active')).toHaveCount(0);
   });
 
+  test('rows not yet scrolled to take the room they take once shown, so the list does not shift', async ({
+    page,
+  }) => {
+    await page.goto('/www/index.html');
+    await expect(rows(page)).toHaveCount(20);
+    const last = rows(page).nth(19);
+    const endOfPage = () => last.evaluate((row) => (row as HTMLElement).offsetTop + row.clientHeight);
+    const before = await endOfPage();
+    const area = page.locator('#indexScrollWrapper');
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 400);
+        return last.evaluate((row) => row.getBoundingClientRect().top < window.innerHeight);
+      })
+      .toBe(true);
+    expect(await endOfPage()).toBe(before);
+  });
+
   test('a guest who taps a goods row gets the goods link in the outside browser window', async ({ page }) => {
     await page.goto('/www/index.html');
     await rows(page).first().locator('img').first().tap();
