@@ -46,10 +46,10 @@ async function isWithin(page: Page, target: readonly unknown[], selector: string
   const path = target.map(String);
   let scope: Page | FrameLocator = page;
   for (const frame of path.slice(0, -1)) scope = scope.frameLocator(frame);
+  // A node that has gone since the scan (a toast that faded) is not waited for.
   return scope
     .locator(path.at(-1)!)
-    .first()
-    .evaluate((element, around) => element.closest(around) !== null, selector)
+    .evaluateAll((found, around) => found[0]?.closest(around) != null, selector)
     .catch(() => false);
 }
 
@@ -82,7 +82,8 @@ function describe(violations: Result[]): string {
 
 /**
  * Waits until no transition or animation has run in the page or its frames for a while (a screen slides in a
- * frame or two after its route changes, so one quiet moment is not enough).
+ * frame or two after its route changes, so one quiet moment is not enough), and until the toasts have gone: one
+ * that fades while the page is scanned would be judged at part of its opacity.
  */
 async function settled(page: Page): Promise<void> {
   const running = async () => {
@@ -96,7 +97,7 @@ async function settled(page: Page): Promise<void> {
               .filter(
                 (animation) =>
                   animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-              ).length,
+              ).length + document.querySelectorAll('.kit-toast').length,
         )
         .catch(() => 0);
     }
