@@ -139,8 +139,21 @@ test('showImg shows a tapped picture with its group and caption', async ({ page 
 });
 
 test('page shows its hint as a toast', async ({ page }) => {
+  // The hint goes 2 s after the page's start, which a slow machine can spend before the page is ready: every
+  // toast is noted as it comes.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    Object.assign(window, { toastsShown: shown });
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('kit-toast')) shown.push(node.textContent ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
   await openExample(page, 'page');
-  await expect(toast(page)).toHaveText('鼠标右键点击可查看网页源代码');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown))
+    .toContain('鼠标右键点击可查看网页源代码');
   await expect(page.locator('.example-footer')).toContainText('直接拷贝代码到页面即可显示');
 });
 
@@ -288,12 +301,15 @@ test("pullDownRefresh: the framework's spinner comes down with a pull and goes b
   await openExample(page, 'pullDownRefresh');
   const spinner = page.locator('#downLoading');
   const top = () => spinner.evaluate((element) => parseFloat(element.style.top));
+  // The page's time stands still but for the test's steps, so that a slow machine does not shorten the 2000 ms.
   await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await swipe(page, { x: 200, y: 120 }, { x: 200, y: 520 });
   await page.clock.runFor(500);
   expect(await top()).toBeGreaterThan(0);
   await page.clock.runFor(1000);
   expect(await top()).toBeGreaterThan(0);
   await page.clock.runFor(1500);
+  await page.clock.resume();
   await expect.poll(top).toBe(-40);
 });
