@@ -147,7 +147,8 @@ test('page shows its hint as a toast', async ({ page }) => {
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains('kit-toast')) shown.push(node.textContent ?? '');
+          if (node instanceof HTMLElement && node.classList.contains('kit-toast'))
+            shown.push(node.textContent ?? '');
     }).observe(document, { childList: true, subtree: true });
   });
   await openExample(page, 'page');
