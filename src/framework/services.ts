@@ -115,6 +115,11 @@ function stackingSelectors(): string[] | null {
   return lastScan ? lastScan.selectors : null;
 }
 
+/** Reads the style sheets' stacking orders ahead, while the page waits, for the first dialog to find. */
+export function prepareStackingOrder(): void {
+  stackingSelectors();
+}
+
 /**
  * The elements that may have a numeric stacking order: those a rule or their own style gives one. Any other
  * element's is "auto", as the property is not inherited.

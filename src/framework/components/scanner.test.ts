@@ -1,6 +1,8 @@
 import $ from 'jquery';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readiness } from '../readiness';
+import { getMaxzIndex } from '../services';
+import { nextTask } from '../tasks';
 import { scan } from './scanner';
 
 type Plugins = Record<string, unknown>;
@@ -123,5 +125,20 @@ describe('a rescan of a component built but not marked ready', () => {
     scan();
     expect(setUps).toHaveLength(2);
     expect(setUps[0]).not.toBe(setUps[1]);
+  });
+});
+
+describe('after a scan', () => {
+  it('the style sheets are read in a task of their own, so that the first dialog of a ready callback finds them read', async () => {
+    document.body.innerHTML = '<style>.top{z-index:40}</style><div class="top"></div>';
+    const reads = vi.spyOn(CSSStyleSheet.prototype, 'cssRules', 'get');
+    scan();
+    expect(reads).not.toHaveBeenCalled();
+    await nextTask();
+    expect(reads).toHaveBeenCalled();
+    reads.mockClear();
+    expect(getMaxzIndex()).toBe(41);
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
   });
 });

@@ -2,6 +2,8 @@ import $ from 'jquery';
 import { readiness } from '../readiness';
 import { runLogged } from '../run-logged';
 import { setUpAllScrollAreas } from '../scroll-areas';
+import { prepareStackingOrder } from '../services';
+import { nextTask } from '../tasks';
 import { nameFieldsByTitles } from './form/field-names';
 
 const SCAN_DELAY_MS = 100;
@@ -110,6 +112,8 @@ export function scan(): void {
   // The widgets have put their display inputs in place by now.
   nameFieldsByTitles();
   for (const callback of readiness.componentFuns) runLogged('A component function failed:', callback);
+  // Components report ready after their delays, and their callbacks often open a dialog first.
+  void nextTask().then(prepareStackingOrder);
 }
 
 let pendingScan: ReturnType<typeof setTimeout> | undefined;

@@ -3,9 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pullRefreshOf } from '@platform/uikit';
 import { paths } from '../../paths';
 import { readiness } from '../../readiness';
+import { nextTask } from '../../tasks';
 import { installTextMethods } from '../../text-methods';
 import { activate } from '../index';
+import { prepareRows } from './rows';
 import type { TemplateComponent } from './template';
+
+vi.mock('./rows', { spy: true });
 
 installTextMethods();
 activate();
@@ -140,6 +144,25 @@ describe('list readiness', () => {
     window.renderJs();
     await vi.advanceTimersByTimeAsync(1000);
     expect(list()).toBe(first);
+    expect(ready).toHaveBeenCalledOnce();
+  });
+
+  it('prepares its row template in a task after its set-up, its wait for ready already started', async () => {
+    vi.mocked(prepareRows).mockClear();
+    mountList();
+    const ready = vi.fn();
+    readiness.ready('#goods', ready);
+    // Run at the end of the scan, in its task.
+    let preparedInTheScan: number | undefined;
+    readiness.allComponentReady(() => (preparedInTheScan = vi.mocked(prepareRows).mock.calls.length));
+    window.renderJs();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(preparedInTheScan).toBe(0);
+    await nextTask();
+    expect(prepareRows).toHaveBeenCalledExactlyOnceWith(document.getElementById('goods'));
+    await vi.advanceTimersByTimeAsync(499);
+    expect(ready).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
     expect(ready).toHaveBeenCalledOnce();
   });
 

@@ -8,6 +8,7 @@ import {
 import { readiness } from '../../readiness';
 import { registerComponent } from '../../services';
 import { setUpScrollArea } from '../../scroll-areas';
+import { nextTask } from '../../tasks';
 import { globalHook } from '../hooks';
 import { runLoad, type Direction } from './load';
 import { defaultPaging } from './paging';
@@ -223,11 +224,12 @@ export function buildTemplate(element: HTMLElement, index: number): TemplateComp
   if (!settings.lazy) component.scheduleCreate();
   component.templateHtml = element.outerHTML;
   registerComponent(element.id, component);
-  // Its first rows then cost only their render when the reply comes.
-  prepareRows(element);
   component.later(READY_DELAY_MS, () => {
     settings.readyHook();
     readiness.setReady(component.element);
   });
+  // In a task of its own while the list waits, so that its first rows then cost only their render; the wait
+  // starts before it.
+  void nextTask().then(() => prepareRows(element));
   return component;
 }
