@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixture';
-import { apiSignIn } from './app-screens';
-import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+import { signedInBeforeLoad } from './app-screens';
+import { useOwnSampleData } from './sample-api';
 
 declare global {
   interface Window {
@@ -38,8 +38,7 @@ async function firstGoodsId(page: Page): Promise<string> {
 test.describe('a screen opened first', () => {
   test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
     await useOwnSampleData(context, testInfo, baseURL!);
-    const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
-    await context.addCookies([{ name: 'token', value: token, url: baseURL! }]);
+    await signedInBeforeLoad(page);
     await watchPictures(page);
   });
 

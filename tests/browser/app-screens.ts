@@ -1,4 +1,5 @@
-import { expect, type FrameLocator, type Locator, type Page, type Request } from './fixture';
+import { expect, test, type FrameLocator, type Locator, type Page, type Request } from './fixture';
+import { GOLD_AGENT } from './sample-api';
 
 /** The app in a plain browser's page, or in the frame of a view of the emulated phone. */
 export type Screen = Page | FrameLocator;
@@ -132,6 +133,26 @@ export async function apiSignIn(
 ): Promise<unknown> {
   const reply = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(account)}`);
   return ((await reply.json()) as { data: unknown }).data;
+}
+
+/** Signs in over the API and stores the token as a sign-in leaves it, for the next page load to start with. */
+export async function signedInBeforeLoad(page: Page, account = GOLD_AGENT): Promise<string> {
+  const { data: token } = (await apiSignIn(page, account)) as { data: string };
+  await page.context().addCookies([{ name: 'token', value: token, url: test.info().project.use.baseURL! }]);
+  return token;
+}
+
+/**
+ * Home in a plain browser with the gold agent's token stored before the page loads, and the start's own read of
+ * the member record done (it stores the level), so that what a test does next meets a settled start.
+ */
+export async function signedInHome(page: Page): Promise<string> {
+  const token = await signedInBeforeLoad(page);
+  await page.goto('/www/index.html');
+  await page.waitForFunction(
+    () => window.SysIsReady === true && window.Sys.storage.getItem('userStatus') === '3',
+  );
+  return token;
 }
 
 /** How far a scroll area is scrolled down, in px. */

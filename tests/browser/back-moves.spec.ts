@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixture';
-import { apiSignIn, expectScreensSettled, searchButton, tapOnHome } from './app-screens';
-import { GOLD_AGENT, useOwnSampleData } from './sample-api';
+import { expectScreensSettled, signedInBeforeLoad, searchButton, tapOnHome } from './app-screens';
+import { useOwnSampleData } from './sample-api';
 
 /** The first goods of Home's featured list on the sample server. */
 async function firstGoodsId(page: Page): Promise<string> {
@@ -21,8 +21,7 @@ const homeList = (page: Page) => page.locator('[template-id="indexListTemplate"]
 test.describe('the back arrow of a screen opened first', () => {
   test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
     await useOwnSampleData(context, testInfo, baseURL!);
-    const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
-    await context.addCookies([{ name: 'token', value: token, url: baseURL! }]);
+    await signedInBeforeLoad(page);
   });
 
   for (const { name, address, arrow } of [

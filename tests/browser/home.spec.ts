@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from './fixture';
-import { answer, scrollToTheEndUntil } from './app-screens';
+import { answer, scrollToTheEndUntil, signedInHome } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { swipe } from './touch';
@@ -112,11 +112,7 @@ test.describe('Home in a plain browser', () => {
   test("the search box's keyboard search key opens the shop's search for the words, as the icon does", async ({
     page,
   }) => {
-    const login = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(GOLD_AGENT)}`);
-    const { data } = (await login.json()) as { data: { data: string } };
-    await page.goto('/www/index.html');
-    await page.waitForFunction(() => window.SysIsReady === true);
-    await page.evaluate((token) => window.Sys.storage.setItem('token', token), data.data);
+    await signedInHome(page);
     const box = page.locator('.home .zb-search-input');
     await box.fill(' 连衣裙 ');
     await box.press('Enter');

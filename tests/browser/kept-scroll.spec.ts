@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixture';
-import { apiSignIn, expectScreensSettled, scrollDown, scrolledBy } from './app-screens';
+import { expectScreensSettled, scrollDown, scrolledBy, signedInBeforeLoad } from './app-screens';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
 /** How far `area` is scrolled once it has come to rest. */
@@ -126,8 +126,7 @@ test.describe('a kept screen shown again', () => {
 
   test.beforeEach(async ({ page, context, baseURL }, testInfo) => {
     await useOwnSampleData(context, testInfo, baseURL!);
-    const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
-    await context.addCookies([{ name: 'token', value: token, url: baseURL! }]);
+    await signedInBeforeLoad(page);
   });
 
   for (const { screen, address, area, filled, scroll = scrollDown, away, back } of CASES) {

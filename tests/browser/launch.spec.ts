@@ -1,6 +1,5 @@
 import { expect, test } from './fixture';
 import { Device, LAUNCH_VIEW } from './device';
-import { SLOWDOWN } from '../slowdown';
 
 test.describe('start-up on the phone', () => {
   test('a first start shows the guide, whose last slide hands over to the main view', async ({ page }) => {
@@ -119,11 +118,17 @@ test.describe('start-up on the phone', () => {
   }
 
   test('the splash closes by itself after 1500 ms', async ({ page }) => {
+    // The phone's time stands still but for the test's steps: a slow load must not spend the 1500 ms.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await Device.start(page);
     const splash = page.locator('#device-splash');
     await expect(splash).toBeVisible();
     await expect(splash.locator('.device-spinner')).toBeVisible();
-    await expect(splash).toBeHidden({ timeout: 2500 * SLOWDOWN });
+    await page.clock.runFor(1400);
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(100);
+    await expect(splash).toBeHidden();
   });
 });
 

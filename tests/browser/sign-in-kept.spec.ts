@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { apiSignIn, memberTab, signInHere, tapOnHome, toast } from './app-screens';
+import { memberTab, signedInHome, signInHere, tapOnHome, toast } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -31,21 +31,6 @@ const FAILURES: Array<[string, Record<string, unknown>, string]> = [
 
 const storedToken = (page: Page) => page.evaluate(() => window.Sys.storage.getItem('token'));
 
-/**
- * Home in a plain browser with the gold agent's token stored before the page loads, as a sign-in leaves it, and
- * the start's own read of the member record done (it stores the level), so that the failures planted next meet
- * the reader under test and not the start.
- */
-async function signedInHome(page: Page, baseURL: string): Promise<string> {
-  const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
-  await page.context().addCookies([{ name: 'token', value: token, url: baseURL }]);
-  await page.goto('/www/index.html');
-  await page.waitForFunction(
-    () => window.SysIsReady === true && window.Sys.storage.getItem('userStatus') === '3',
-  );
-  return token;
-}
-
 const failMemberRecord = (page: Page, change: Record<string, unknown>) =>
   page.request.post('/__sample-api/switches', { data: { path: MEMBER_RECORD, ...change } });
 
@@ -56,8 +41,8 @@ test.describe('the member record and the sign-in', () => {
 
   for (const [reader, read] of READERS) {
     for (const [failure, change, shown] of FAILURES) {
-      test(`${reader}: ${failure} keeps the member signed in and says so`, async ({ page, baseURL }) => {
-        const token = await signedInHome(page, baseURL!);
+      test(`${reader}: ${failure} keeps the member signed in and says so`, async ({ page }) => {
+        const token = await signedInHome(page);
         await failMemberRecord(page, change);
         await read(page);
         await expect(toast(page)).toHaveText(shown);
@@ -69,8 +54,8 @@ test.describe('the member record and the sign-in', () => {
       });
     }
 
-    test(`${reader}: "0416" signs the member out and asks for a sign-in`, async ({ page, baseURL }) => {
-      await signedInHome(page, baseURL!);
+    test(`${reader}: "0416" signs the member out and asks for a sign-in`, async ({ page }) => {
+      await signedInHome(page);
       await failMemberRecord(page, { respCode: '0416', respMsg: 'token无效' });
       await read(page);
       await expect(page).toHaveURL(/#\/login$/);
@@ -80,8 +65,8 @@ test.describe('the member record and the sign-in', () => {
   }
 
   for (const [reader, read] of READERS.slice(1)) {
-    test(`${reader}: a token the server no longer knows signs the member out`, async ({ page, baseURL }) => {
-      await signedInHome(page, baseURL!);
+    test(`${reader}: a token the server no longer knows signs the member out`, async ({ page }) => {
+      await signedInHome(page);
       await page.evaluate(() => window.Sys.storage.setItem('token', 'forgotten-by-the-server'));
       await read(page);
       await expect(page).toHaveURL(/#\/login$/);
@@ -90,11 +75,8 @@ test.describe('the member record and the sign-in', () => {
     });
   }
 
-  test('"0416" on any other request signs the member out instead of showing its text', async ({
-    page,
-    baseURL,
-  }) => {
-    await signedInHome(page, baseURL!);
+  test('"0416" on any other request signs the member out instead of showing its text', async ({ page }) => {
+    await signedInHome(page);
     await page.request.post('/__sample-api/switches', {
       data: { path: '/mobile-api/user/get_my_center_info', respCode: '0416', respMsg: 'token无效' },
     });

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page, type Route } from './fixture';
 import {
   answer,
   apiSignIn,
+  signedInBeforeLoad,
   dialog,
   expectScreensSettled,
   openPersonSignedIn,
@@ -38,8 +39,7 @@ async function serverBalance(page: Page, account: { username: string; password: 
  * screen itself fetches the balance: the member centre never ran. `first`: the screen is the page's first.
  */
 async function openWithdrawalSignedIn(page: Page, { first = false } = {}): Promise<void> {
-  const { data: token } = (await apiSignIn(page, GOLD_AGENT)) as { data: string };
-  await page.context().addCookies([{ name: 'token', value: token, url: test.info().project.use.baseURL! }]);
+  await signedInBeforeLoad(page);
   if (first) await page.goto('/www/index.html#/reflectDetail');
   else await openInApp(page, '#/reflectDetail');
   await expect(page.locator('.reflect-balance')).toHaveText('1288.66');
