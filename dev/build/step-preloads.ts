@@ -1,5 +1,6 @@
 import { dirname, relative } from 'node:path/posix';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { STEP_FILES_ID } from '../../src/pages/step-files';
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -15,8 +16,9 @@ function chunksNeeded(bundle: OutputBundle, fileName: string, found = new Set<st
 
 /**
  * A page whose entry imports its start-up steps by `import()` (the main page) would fetch each step's modules
- * and styles only when the step before has run; its markup names them all, so that they are fetched beside
- * the page's first paint, and run only when their step comes.
+ * and styles only when the step before has run; its markup lists them all, so that they are fetched together,
+ * and run only when their step comes. The list is a template, so that nothing in it competes with what the
+ * first paint needs: the page puts it into its head after that paint.
  */
 export function preloadStartupSteps(pages: string[]): Plugin {
   return {
@@ -36,11 +38,17 @@ export function preloadStartupSteps(pages: string[]): Plugin {
         const link = (rel: string, file: string, as?: string): HtmlTagDescriptor => ({
           tag: 'link',
           attrs: { rel, href: relative(dirname(page), file), crossorigin: true, ...(as && { as }) },
-          injectTo: 'head',
         });
         return [
-          ...[...styles].map((file) => link('preload', file, 'style')),
-          ...[...chunks].map((file) => link('modulepreload', file)),
+          {
+            tag: 'template',
+            attrs: { id: STEP_FILES_ID },
+            children: [
+              ...[...styles].map((file) => link('preload', file, 'style')),
+              ...[...chunks].map((file) => link('modulepreload', file)),
+            ],
+            injectTo: 'body',
+          },
         ];
       },
     },

@@ -10,13 +10,18 @@ export function nextTask(): Promise<void> {
   });
 }
 
+const afterNextFrame = (done: () => void) => requestAnimationFrame(() => void nextTask().then(done));
+
+/** A picture that has arrived whole is painted sooner or later, whatever the page's load says. */
+const picturePending = () => [...document.images].some((image) => image.complete && image.naturalWidth > 0);
+
 /**
- * Resolves once the browser has reported the page's first paint, so that work started then runs after the
- * pixels are on the screen rather than in the frame that was about to be painted. A hidden page is never
- * painted, and a browser that reports no paints is given one frame and the task after it; the page's load
- * ends the wait in any case.
+ * Resolves once the browser has reported the page's first contentful paint (its first text or picture), so
+ * that work started then does not compete with what that paint needs. A hidden page is never painted, and
+ * a browser that reports no paints is given one frame and the task after it; so is a page whose load has
+ * ended with no picture to paint (all of them failed).
  */
-export function firstPaint(): Promise<void> {
+export function firstContentfulPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (document.visibilityState === 'hidden') {
       resolve();
@@ -25,15 +30,25 @@ export function firstPaint(): Promise<void> {
     let observer: PerformanceObserver | undefined;
     const done = () => {
       observer?.disconnect();
-      window.removeEventListener('load', done);
+      window.removeEventListener('load', loaded);
+      document.removeEventListener('visibilitychange', hidden);
       resolve();
     };
-    window.addEventListener('load', done);
+    const loaded = () => {
+      if (!picturePending()) afterNextFrame(done);
+    };
+    const hidden = () => {
+      if (document.visibilityState === 'hidden') done();
+    };
+    window.addEventListener('load', loaded);
+    document.addEventListener('visibilitychange', hidden);
     if (PerformanceObserver.supportedEntryTypes?.includes('paint')) {
-      observer = new PerformanceObserver(done);
+      observer = new PerformanceObserver((entries) => {
+        if (entries.getEntriesByName('first-contentful-paint').length > 0) done();
+      });
       observer.observe({ type: 'paint', buffered: true });
     } else {
-      requestAnimationFrame(() => void nextTask().then(done));
+      afterNextFrame(done);
     }
   });
 }

@@ -96,3 +96,39 @@ test.describe('the main page draws its frame before its scripts run', () => {
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThanOrEqual(0.05);
   });
 });
+
+/** When the page's first contentful paint came, and when each of its scripts was asked for, in ms. */
+async function scriptsAgainstFirstPaint(
+  page: Page,
+): Promise<{ paint: number; scripts: Array<[string, number]> }> {
+  return page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/assets\/[^/]+\.js$/.test(entry.name))
+      .map((entry): [string, number] => [new URL(entry.name).pathname, entry.startTime]),
+  }));
+}
+
+test.describe('the frame is painted before the start-up fetches its steps', () => {
+  test("no step's module is asked for before the frame's first contentful paint", async ({ page }) => {
+    await page.goto('/www/index.html');
+    await expect(firstRow(page)).toBeVisible({ timeout: 15_000 * SLOWDOWN });
+    const { paint, scripts } = await scriptsAgainstFirstPaint(page);
+    // The page's own entry and what it imports are the only scripts the first paint waits beside.
+    const early = scripts
+      .filter(([, asked]) => asked < paint)
+      .map(([path]) => path.replace(/-[\w-]{8}\.js$/, ''));
+    expect(early.sort()).toEqual(
+      ['/www/assets/modulepreload-polyfill', '/www/assets/preload-helper', '/www/assets/www-index'].sort(),
+    );
+    expect(scripts.length).toBeGreaterThan(early.length);
+  });
+
+  test('the app starts when none of the frame’s pictures arrive', async ({ page }) => {
+    await page.route('**/static/zb/img/**', (route) => route.abort());
+    await page.goto('/www/index.html');
+    await expect(firstRow(page)).toBeAttached({ timeout: 15_000 * SLOWDOWN });
+    await expect(page.locator('#pageFrame')).toHaveCount(0);
+  });
+});
