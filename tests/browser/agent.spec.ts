@@ -180,13 +180,17 @@ test.describe('the agent screens in a plain browser', () => {
     ] as const) {
       await test.step(tab, async () => {
         const before = sent(requests, 'user/my_post_order_list').length;
+        const reply = page.waitForResponse((response) => response.url().includes('/user/my_post_order_list'));
         await screen.locator('.status-tab', { hasText: tab }).tap();
         await expect(screen.locator('.status-tab.active')).toHaveText(tab);
-        await expect.poll(() => sent(requests, 'user/my_post_order_list').length).toBe(before + 1);
+        const { data } = (await (await reply).json()) as { data: { list: { orderNum: string }[] } };
+        expect(sent(requests, 'user/my_post_order_list')).toHaveLength(before + 1);
         expect(sent(requests, 'user/my_post_order_list').at(-1)!.fields).toMatchObject({ status, page: '1' });
+        // The tab's own reply rendered, not the rows of the tab before.
         const rows = screen.locator('.order-row');
-        await expect(rows.first().or(screen.getByText('暂无内容'))).toBeVisible();
-        if (status !== '' && (await rows.count()) > 0)
+        await expect(rows.locator('.order-row-num')).toHaveText(data.list.map((row) => row.orderNum));
+        if (data.list.length === 0) await expect(screen.getByText('暂无内容')).toBeVisible();
+        if (status !== '')
           for (const text of await rows.locator('.order-row-status').allTextContents())
             expect(text).toBe(tab);
         for (const money of await rows.locator('.order-row-money').allTextContents())

@@ -7,6 +7,29 @@ export type Screen = Page | FrameLocator;
 export const toast = (screen: Screen) => screen.locator('.kit-toast').last();
 export const dialog = (screen: Screen) => screen.locator('.yzinfo-window').last();
 
+const TOAST_NOTES = 'test:toastsShown';
+
+/**
+ * Notes every toast as it is shown, in the page and in the frames of the phone's views, across reloads. A toast
+ * goes 2 s after it came, which a slow machine can spend on the step before the check: checks read the notes.
+ * Call before the page loads; gives back what was shown so far, oldest first.
+ */
+export async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript((key) => {
+    const notes = window.top!.sessionStorage;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('kit-toast')) {
+            const shown = JSON.parse(notes.getItem(key) ?? '[]') as string[];
+            notes.setItem(key, JSON.stringify([...shown, node.textContent ?? '']));
+          }
+    }).observe(document, { childList: true, subtree: true });
+  }, TOAST_NOTES);
+  return () =>
+    page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[], TOAST_NOTES);
+}
+
 /**
  * Taps a button of the open dialog until that dialog has gone, as a person taps again who saw nothing happen:
  * the buttons ignore taps until 800 ms after the dialog opened. A dialog the answer opens is another one.

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixture';
+import { holdClock } from './clock';
 import { Device } from './device';
 import { acceptPageAlerts, openFromMain, pageAddress } from './component-pages';
 import { missingGlyphs } from './glyphs';
@@ -111,6 +112,7 @@ test('the no-network page on its own hears the network: it stays while there is 
 test('the demo shell started without a network shows the no-network page at once, and quits on a second back press', async ({
   page,
 }) => {
+  await page.clock.install();
   const device = await Device.onMainView(page);
   await page.evaluate(() => window.device.setNetwork('none'));
   const shell = await openFromMain(device, 'html/list');
@@ -120,6 +122,8 @@ test('the demo shell started without a network shows the no-network page at once
   await expect.poll(() => device.viewIds()).not.toContain(noNetwork);
   expect((await device.viewIds()).at(-1)).toBe(shell);
 
+  // A first press is forgotten after a second: time stands still, so a slow machine cannot spend it.
+  await holdClock(page);
   await device.pressBack();
   await expect(device.view(shell).locator('.kit-toast').last()).toHaveText('再按一次退出应用');
   expect(await page.evaluate(() => window.device.running)).toBe(true);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixture';
+import { holdClock } from './clock';
 import { acceptPageAlerts } from './component-pages';
-import { answer } from './app-screens';
+import { answer, noteToasts } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 import { expectSettledAt, swipe } from './touch';
@@ -48,7 +49,7 @@ test('alert: the dialogs answer, the toast shows, and the indicator stays 2000 m
 
   // Time stands still but for the steps the test takes.
   await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await holdClock(page);
   const loading = page.locator('.ovl-loading');
   await page.getByRole('button', { name: 'showloading' }).click();
   await page.clock.runFor(1500);
@@ -139,22 +140,10 @@ test('showImg shows a tapped picture with its group and caption', async ({ page 
 });
 
 test('page shows its hint as a toast', async ({ page }) => {
-  // The hint goes 2 s after the page's start, which a slow machine can spend before the page is ready: every
-  // toast is noted as it comes.
-  await page.addInitScript(() => {
-    const shown: string[] = [];
-    Object.assign(window, { toastsShown: shown });
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains('kit-toast'))
-            shown.push(node.textContent ?? '');
-    }).observe(document, { childList: true, subtree: true });
-  });
+  // The hint goes 2 s after the page's start, which a slow machine can spend before the page is ready.
+  const toastsShown = await noteToasts(page);
   await openExample(page, 'page');
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown))
-    .toContain('鼠标右键点击可查看网页源代码');
+  await expect.poll(toastsShown).toContain('鼠标右键点击可查看网页源代码');
   await expect(page.locator('.example-footer')).toContainText('直接拷贝代码到页面即可显示');
 });
 
@@ -304,7 +293,7 @@ test("pullDownRefresh: the framework's spinner comes down with a pull and goes b
   const top = () => spinner.evaluate((element) => parseFloat(element.style.top));
   // The page's time stands still but for the test's steps, so that a slow machine does not shorten the 2000 ms.
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await holdClock(page);
   await swipe(page, { x: 200, y: 120 }, { x: 200, y: 520 });
   await page.clock.runFor(500);
   expect(await top()).toBeGreaterThan(0);

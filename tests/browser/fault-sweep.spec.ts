@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixture';
-import { answer, apiTraffic, dialog, expectApiQuiet, toast, type Screen } from './app-screens';
+import { answer, apiTraffic, dialog, expectApiQuiet, noteToasts, type Screen } from './app-screens';
 import { PHONE_SWEEP_SCREENS, startPhone } from './sweep-phone';
 import { useOwnSampleData } from './sample-api';
 import {
@@ -74,6 +74,8 @@ interface Cell {
   open(): Promise<void>;
   data(): Locator;
   retry(): Promise<void>;
+  /** Every toast shown so far. */
+  toastsShown(): Promise<string[]>;
   sendsRequests?: false;
 }
 
@@ -82,11 +84,13 @@ async function sweep(page: Page, cell: Cell, fault: Fault): Promise<void> {
   const token = await cell.token();
   await fault.apply(page);
   const traffic = apiTraffic(page);
+  const toastsBefore = (await cell.toastsShown()).length;
+  const toastsSinceOpen = async () => (await cell.toastsShown()).slice(toastsBefore);
   await cell.open();
   if (cell.sendsRequests === false) {
     await expect(cell.data().first()).toBeVisible();
-    await expect(toast(view)).toHaveCount(0);
-  } else if (fault.transport) await expect(toast(view)).toHaveText(FAILURE_TOAST);
+    expect(await toastsSinceOpen()).toEqual([]);
+  } else if (fault.transport) await expect.poll(toastsSinceOpen).toContain(FAILURE_TOAST);
   // Once its requests are over, answered, refused or timed out, and past the screens' own mask timers
   // (500 ms after an answer): whatever the screen shows, nothing stays busy.
   if (cell.sendsRequests !== false) await expectApiQuiet(traffic);
@@ -112,6 +116,7 @@ test.describe('every screen under each server fault', () => {
   for (const screen of SWEEP_SCREENS) {
     for (const fault of faultsFor(screen)) {
       test(`${screen.name}: ${fault.name}`, async ({ page }) => {
+        const toastsShown = await noteToasts(page);
         await start(page, screen.signedIn);
         await sweep(
           page,
@@ -121,6 +126,7 @@ test.describe('every screen under each server fault', () => {
             open: () => screen.open(page),
             data: () => screen.data(page),
             retry: () => screen.retry(page),
+            toastsShown,
             sendsRequests: screen.sendsRequests,
           },
           fault,
@@ -132,6 +138,7 @@ test.describe('every screen under each server fault', () => {
   for (const screen of PHONE_SWEEP_SCREENS) {
     for (const fault of FAULTS) {
       test(`${screen.name} on the phone: ${fault.name}`, async ({ page }) => {
+        const toastsShown = await noteToasts(page);
         const device = await startPhone(page, screen.signedIn);
         const view = device.view('index');
         await sweep(
@@ -142,6 +149,7 @@ test.describe('every screen under each server fault', () => {
             open: () => screen.open(device),
             data: () => screen.data(view),
             retry: () => screen.retry(device),
+            toastsShown,
           },
           fault,
         );

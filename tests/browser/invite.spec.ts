@@ -1,6 +1,6 @@
 import { expect, test, type Frame } from './fixture';
 import jsQR from 'jsqr';
-import { answer, dialog } from './app-screens';
+import { answer, dialog, expectScreensSettled } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 
@@ -57,6 +57,8 @@ test('InviteCode shows the invitation link as a QR code, redraws it for another 
   await answer(view, '确定');
   await open(app, '#/person');
   await expect(app.locator('.person')).toBeVisible();
+  // As a person goes on once the screen has slid in: a screen met again while it still slides out stays as it was.
+  await expectScreensSettled(view);
   await open(app, '#/inviteCode?username=13800000001');
   await expect.poll(() => decodeCode(app)).toMatch(/referUserName=13800000001$/);
 });

@@ -1,4 +1,5 @@
 import { expect, test } from './fixture';
+import { holdClock } from './clock';
 import { Device, LAUNCH_VIEW } from './device';
 
 test.describe('start-up on the phone', () => {
@@ -120,7 +121,7 @@ test.describe('start-up on the phone', () => {
   test('the splash closes by itself after 1500 ms', async ({ page }) => {
     // The phone's time stands still but for the test's steps: a slow load must not spend the 1500 ms.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1000);
+    await holdClock(page);
     await Device.start(page);
     const splash = page.locator('#device-splash');
     await expect(splash).toBeVisible();

@@ -364,9 +364,9 @@ test.describe('member screens in a plain browser', () => {
   test('Account sends a visitor whom the server does not know to Login, and keeps one it cannot read', async ({
     page,
   }) => {
-    for (const [name, reply, screen, shown] of [
-      ['a refusal', { respCode: '9001', respMsg: '账户已冻结' }, /#\/account$/, '账户已冻结'],
-      ['nobody signed in', { respCode: '0000' }, /#\/login$/, '请登录'],
+    for (const [name, reply, staysOnAccount, shown] of [
+      ['a refusal', { respCode: '9001', respMsg: '账户已冻结' }, true, '账户已冻结'],
+      ['nobody signed in', { respCode: '0000' }, false, '请登录'],
     ] as const) {
       await test.step(name, async () => {
         await page.goto('/www/index.html');
@@ -374,9 +374,10 @@ test.describe('member screens in a plain browser', () => {
         await switchPath(page, 'user/getUserInfo', reply);
         await page.evaluate(() => (location.hash = '#/account'));
         await expect(toast(page)).toHaveText(shown);
-        await expect(page).toHaveURL(screen);
+        await expect(page).toHaveURL(staysOnAccount ? /#\/account$/ : /#\/login$/);
         await expect(dialog(page)).toHaveCount(0);
-        await expect(page.locator('.account-phone')).toHaveText('当前账号：');
+        // Kept, the screen shows no number it could not read.
+        if (staysOnAccount) await expect(page.locator('.account-phone')).toHaveText('当前账号：');
       });
     }
   });

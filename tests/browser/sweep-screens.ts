@@ -3,9 +3,10 @@
  * from the member centre), what shows that its data came, and how a user tries again.
  */
 import { expect, type FrameLocator, type Locator, type Page } from './fixture';
-import { apiSignIn, homeRows, memberTab, searchButton, tapOnHome } from './app-screens';
+import { homeRows, memberTab, searchButton, signedInHome, tapOnHome } from './app-screens';
 import { GOLD_AGENT } from './sample-api';
 import { swipe } from './touch';
+import { SLOWDOWN } from '../slowdown';
 
 export interface SweepScreen {
   name: string;
@@ -24,8 +25,11 @@ export interface SweepScreen {
   sendsRequests?: false;
 }
 
-/** Every request gives up after this long, so a slow server is a time-out within the test. */
-export const SWEEP_TIMEOUT_MS = 1500;
+/**
+ * Every request gives up after this long, so a slow server is a time-out within the test; long enough that the
+ * start's own requests, before any fault, are answered on a crowded machine.
+ */
+export const SWEEP_TIMEOUT_MS = 1500 * SLOWDOWN;
 
 /** Lowers the time-out of every request table entry as soon as the page installs the table. */
 export async function shortTimeouts(page: Page): Promise<void> {
@@ -45,15 +49,11 @@ export async function shortTimeouts(page: Page): Promise<void> {
 
 /** The main page with Home's goods shown, signed in as the gold agent where the screen needs it. */
 export async function start(page: Page, signedIn: boolean): Promise<void> {
-  const token = signedIn ? ((await apiSignIn(page, GOLD_AGENT)) as { data: string }).data : '';
-  await page.goto('/www/index.html');
-  await page.waitForFunction(() => window.SysIsReady === true);
-  // As a sign-in leaves it: the token and the gold agent's level.
-  if (token)
-    await page.evaluate((stored) => {
-      window.Sys.storage.setItem('token', stored);
-      window.Sys.storage.setItem('userStatus', '3');
-    }, token);
+  if (signedIn) await signedInHome(page);
+  else {
+    await page.goto('/www/index.html');
+    await page.waitForFunction(() => window.SysIsReady === true);
+  }
   await expect(homeRows(page).first()).toBeVisible();
 }
 

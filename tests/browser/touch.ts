@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from './fixture';
+import { holdClock } from './clock';
 
 export interface Point {
   x: number;
@@ -33,13 +34,10 @@ export async function pressUntil(page: Page, at: Point, held: () => Promise<void
  * the test has installed) stands still meanwhile, so a slow machine does not make the hold longer.
  */
 export async function pressFor(page: Page, at: Point, holdMs: number): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PAUSE_AHEAD_MS);
+  await holdClock(page);
   await pressUntil(page, at, () => page.clock.runFor(holdMs));
   await page.clock.resume();
 }
-
-/** How far ahead of the page's time its clock stops: far enough that the moment has not passed yet. */
-const PAUSE_AHEAD_MS = 1000;
 
 /**
  * Waits until a slider's strip has come to rest at `x` (its left edge, in px): a swipe made while it still
