@@ -115,12 +115,13 @@ test.describe('the frame is painted before the start-up fetches its steps', () =
     await page.goto('/www/index.html');
     await expect(firstRow(page)).toBeVisible({ timeout: 15_000 * SLOWDOWN });
     const { paint, scripts } = await scriptsAgainstFirstPaint(page);
-    // The page's own entry and what it imports are the only scripts the first paint waits beside.
+    // The page's own entry and what it imports (its task helpers among them) are the only scripts the first
+    // paint waits beside.
     const early = scripts
       .filter(([, asked]) => asked < paint)
       .map(([path]) => path.replace(/-[\w-]{8}\.js$/, ''));
     expect(early.sort()).toEqual(
-      ['/www/assets/modulepreload-polyfill', '/www/assets/preload-helper', '/www/assets/www-index'].sort(),
+      ['modulepreload-polyfill', 'preload-helper', 'tasks', 'www-index'].map((name) => `/www/assets/${name}`),
     );
     expect(scripts.length).toBeGreaterThan(early.length);
   });

@@ -264,5 +264,13 @@ export const SWEEP_SCREENS: SweepScreen[] = [
   offlineScreen('InviteCode', `inviteCode?username=${GOLD_AGENT.username}`, (page) =>
     page.locator('.invite-code-box img'),
   ),
-  offlineScreen('RegisterShare', 'registerShare', (page) => page.locator('.register-share img').first()),
+  {
+    // With no invitation link at hand, the posters ask for the member record.
+    name: 'RegisterShare',
+    signedIn: true,
+    open: byRoute('registerShare'),
+    data: (page) => page.locator('.register-share img').first(),
+    retry: openAgain(byRoute('registerShare')),
+    showsServerText: false,
+  },
 ];
