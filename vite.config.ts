@@ -103,9 +103,10 @@ export default defineConfig(({ mode }) => ({
       replacement: join(root, folder),
     })),
   },
-  // Pages name the app's pictures by address ("static/zb/img/..."); the templates leave those alone.
+  // Pages name the app's pictures by address ("static/zb/img/..."); the templates leave those alone. Every
+  // component is written with `<script setup>`, so the runtime leaves out its support for the options form.
   plugins: [
-    vue({ template: { transformAssetUrls: false } }),
+    vue({ template: { transformAssetUrls: false }, features: { optionsAPI: false } }),
     copyRuntimeFiles(),
     requireSecureAddresses(mode),
     contentPolicyMeta(root),

@@ -1,10 +1,10 @@
-import JSON5 from 'json5';
+import parseJson5 from 'json5/lib/parse.js';
 
 /** Reads an object-literal attribute as data (never as code); unreadable text gives null and a console error. */
 export function readLiteral(text: string | null | undefined, what: string): Record<string, unknown> | null {
   if (text === null || text === undefined || text.trim() === '') return {};
   try {
-    const value: unknown = JSON5.parse(text);
+    const value: unknown = parseJson5(text);
     if (value !== null && typeof value === 'object' && !Array.isArray(value))
       return value as Record<string, unknown>;
   } catch {

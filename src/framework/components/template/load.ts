@@ -1,5 +1,5 @@
 import $ from 'jquery';
-import JSON5 from 'json5';
+import parseJson5 from 'json5/lib/parse.js';
 import { PULL_BOTTOM_TIPS_CLASS, PULL_LOADING_CLASS } from '@platform/uikit/pull-refresh';
 import { toast } from '../../dialogs';
 import { readLiteral } from '../../literal';
@@ -244,7 +244,7 @@ class Load {
 function readUrlAttribute(text: string): { address: string } | { inline: unknown } {
   if (!text.trim()) return { inline: {} };
   try {
-    return { inline: JSON5.parse(text) as unknown };
+    return { inline: parseJson5(text) as unknown };
   } catch {
     return { address: text };
   }

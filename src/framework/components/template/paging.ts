@@ -1,4 +1,4 @@
-import JSON5 from 'json5';
+import parseJson5 from 'json5/lib/parse.js';
 
 /** The paging record a tagged row carries: the page field (its name is a setting) and `totalPage`. */
 export type PagingRecord = Record<string, string | number>;
@@ -11,7 +11,7 @@ export function defaultPaging(pageField: string): PagingRecord {
 export function readPaging(text: string | null, pageField: string): PagingRecord {
   if (!text) return defaultPaging(pageField);
   try {
-    const value: unknown = JSON5.parse(text);
+    const value: unknown = parseJson5(text);
     if (value && typeof value === 'object' && !Array.isArray(value)) {
       const record: PagingRecord = {};
       for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
