@@ -185,7 +185,9 @@ test('templatePage replaces its preview with the first record of page 1', async 
 test("pullDownRefresh-kit: the kit's pull-down refreshes until 2000 ms after the pull", async ({ page }) => {
   await openExample(page, 'pullDownRefresh-kit');
   const area = (await page.locator('.kit-scroll').boundingBox())!;
+  // The page's time stands still but for the test's steps, so that a slow swipe does not spend the 2000 ms.
   await page.clock.install();
+  await holdClock(page);
   await swipe(page, { x: area.x + 100, y: area.y + 30 }, { x: area.x + 100, y: area.y + 300 });
   const loading = page.locator('.kit-pull-down--loading');
   await expect(loading).toHaveCount(1);
