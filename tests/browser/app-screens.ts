@@ -1,4 +1,12 @@
-import { expect, test, type FrameLocator, type Locator, type Page, type Request } from './fixture';
+import {
+  expect,
+  test,
+  type FrameLocator,
+  type Locator,
+  type Page,
+  type Request,
+  type Route,
+} from './fixture';
 import { GOLD_AGENT } from './sample-api';
 
 /** The app in a plain browser's page, or in the frame of a view of the emulated phone. */
@@ -156,6 +164,21 @@ export async function apiSignIn(
 ): Promise<unknown> {
   const reply = await page.request.get(`/mobile-api/user/login?${new URLSearchParams(account)}`);
   return ((await reply.json()) as { data: unknown }).data;
+}
+
+/**
+ * Holds the next request for `path` on its way to the server, for a check of what a screen shows meanwhile;
+ * the returned function lets it go on (once it has come).
+ */
+export async function holdNextRequest(page: Page, path: string): Promise<() => Promise<void>> {
+  let arrived!: (route: Route) => void;
+  const held = new Promise<Route>((resolve) => (arrived = resolve));
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => arrived(route),
+    { times: 1 },
+  );
+  return async () => (await held).continue();
 }
 
 /** Signs in over the API and stores the token as a sign-in leaves it, for the next page load to start with. */

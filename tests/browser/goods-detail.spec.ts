@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Locator, type Page } from './fixture';
-import { answer, memberTab, tapHandled, tapOnHome } from './app-screens';
+import { answer, holdNextRequest, memberTab, tapHandled, tapOnHome } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 import { SLOWDOWN } from '../slowdown';
@@ -217,7 +217,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await screen.locator('.goods-detail-fxz').tap();
     await closeDialog(screen, '确定');
     await expect(panel).toBeVisible();
-    await switchApi(page, { path: '/mobile-api/goods/item', delayMs: 1500, times: 1 });
+    const releaseGoods = await holdNextRequest(page, '/mobile-api/goods/item');
     await device.pressBack();
     await row(screen, data.goods[1]!.goodsActivityId).locator('img').first().tap();
     await expect(screen.locator('#detailBackground')).toHaveCSS(
@@ -225,6 +225,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
       /^url\("[^"]*noImg\.gif"\)$/,
     );
     await expect(panel).toBeHidden();
+    await releaseGoods();
     await expect(screen.locator('.goods-detail-title')).toHaveText(words(data.goods[1]!.goodsName));
   });
 
@@ -274,7 +275,7 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
   }) => {
     const [first, second] = data.goods;
     await openFirstGoods(page);
-    await switchApi(page, { path: '/mobile-api/goods/item', delayMs: 2500, times: 1 });
+    const releaseFirst = await holdNextRequest(page, '/mobile-api/goods/item');
     await page.evaluate(() => window.device.pressBack());
     await expect(row(screen, second!.goodsActivityId)).toBeVisible();
     const slowAsked = page.waitForRequest(
@@ -286,7 +287,8 @@ test.describe('the goods detail on the phone, for a signed-in agent', () => {
     await expect(screen.locator('.goods-detail')).toBeHidden();
     await row(screen, second!.goodsActivityId).locator('img').first().tap();
     await expect(screen.locator('.goods-detail-title')).toHaveText(words(second!.goodsName));
-    // The slow reply for the goods left behind is in: it changes nothing.
+    // The slow reply for the goods left behind comes in: it changes nothing.
+    await releaseFirst();
     await (await slowAsked).response().then((reply) => reply?.finished());
     await expect(screen.locator('.goods-detail-title')).toHaveText(words(second!.goodsName));
     await expect(screen.locator('.goods-detail-buy')).toHaveAttribute('data-id', /.+/);
