@@ -17,26 +17,36 @@ export const dialog = (screen: Screen) => screen.locator('.yzinfo-window').last(
 
 const TOAST_NOTES = 'test:toastsShown';
 
+/** A toast as it was shown: its text, and the address path of the page (or phone view) that showed it. */
+export interface ShownToast {
+  text: string;
+  page: string;
+}
+
 /**
  * Notes every toast as it is shown, in the page and in the frames of the phone's views, across reloads. A toast
  * goes 2 s after it came, which a slow machine can spend on the step before the check: checks read the notes.
  * Call before the page loads; gives back what was shown so far, oldest first.
  */
-export async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
+export async function noteToasts(page: Page): Promise<() => Promise<ShownToast[]>> {
   await page.addInitScript((key) => {
     const notes = window.top!.sessionStorage;
     new MutationObserver((changes) => {
       for (const change of changes)
         for (const node of change.addedNodes)
           if (node instanceof HTMLElement && node.classList.contains('kit-toast')) {
-            const shown = JSON.parse(notes.getItem(key) ?? '[]') as string[];
-            notes.setItem(key, JSON.stringify([...shown, node.textContent ?? '']));
+            const shown = JSON.parse(notes.getItem(key) ?? '[]') as ShownToast[];
+            shown.push({ text: node.textContent ?? '', page: location.pathname });
+            notes.setItem(key, JSON.stringify(shown));
           }
     }).observe(document, { childList: true, subtree: true });
   }, TOAST_NOTES);
   return () =>
-    page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[], TOAST_NOTES);
+    page.evaluate((key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as ShownToast[], TOAST_NOTES);
 }
+
+/** The texts of the toasts shown since the first `after` of them. */
+export const textsSince = (shown: ShownToast[], after = 0) => shown.slice(after).map((toast) => toast.text);
 
 /**
  * Taps a button of the open dialog until that dialog has gone, as a person taps again who saw nothing happen:

@@ -3,6 +3,9 @@ import { holdClock } from './clock';
 import { Device } from './device';
 import { acceptPageAlerts, openFromMain, pageAddress } from './component-pages';
 import { missingGlyphs } from './glyphs';
+import { noteToasts } from './app-screens';
+
+const NETWORK_GONE = '您网络断了。。。！';
 
 /** The scan example on the phone with its scanner window opened; alerts are noted and accepted. */
 async function openScanner(page: Page) {
@@ -78,11 +81,15 @@ test('the scanner window left with the back key takes its camera with it; its hi
 test('the demo shell opens the no-network page when the network goes, and it closes when the network is back', async ({
   page,
 }) => {
+  const toastsShown = await noteToasts(page);
   const device = await Device.onMainView(page);
-  const shell = await openFromMain(device, 'html/list');
+  await openFromMain(device, 'html/list');
   const noNetwork = await pageAddress(device, 'html/notNet');
   await page.evaluate(() => window.device.setNetwork('none'));
-  await expect(device.view(shell).locator('.kit-toast').last()).toHaveText('您网络断了。。。！');
+  // The shell itself says so.
+  await expect
+    .poll(toastsShown)
+    .toContainEqual({ text: NETWORK_GONE, page: expect.stringMatching(/\/list\.html$/) });
   await expect.poll(() => device.viewIds()).toContain(noNetwork);
   await expect(device.view(noNetwork).getByText('您的网络链接已断开')).toBeVisible();
   await page.evaluate(() => window.device.setNetwork('cell4g'));
@@ -96,11 +103,15 @@ test('the demo shell opens the no-network page when the network goes, and it clo
 test('the no-network page on its own hears the network: it stays while there is none and leaves when one is back', async ({
   page,
 }) => {
+  const toastsShown = await noteToasts(page);
   const device = await Device.onMainView(page);
   for (const back of ['cell3g', 'ethernet'] as const) {
     const noNetwork = await openFromMain(device, 'html/notNet');
+    const before = (await toastsShown()).length;
     await page.evaluate(() => window.device.setNetwork('none'));
-    await expect(device.view(noNetwork).locator('.kit-toast').last()).toHaveText('您网络断了。。。！');
+    await expect
+      .poll(async () => (await toastsShown()).slice(before))
+      .toContainEqual({ text: NETWORK_GONE, page: expect.stringMatching(/\/notNet\.html$/) });
     expect(await device.viewIds()).toContain(noNetwork);
     await page.evaluate((type) => window.device.setNetwork(type), back);
     await expect.poll(() => device.viewIds(), back).not.toContain(noNetwork);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixture';
 import { holdClock } from './clock';
 import { acceptPageAlerts } from './component-pages';
-import { answer, noteToasts } from './app-screens';
+import { answer, noteToasts, textsSince } from './app-screens';
 import { Device } from './device';
 import { useOwnSampleData } from './sample-api';
 import { expectSettledAt, swipe } from './touch';
@@ -143,7 +143,7 @@ test('page shows its hint as a toast', async ({ page }) => {
   // The hint goes 2 s after the page's start, which a slow machine can spend before the page is ready.
   const toastsShown = await noteToasts(page);
   await openExample(page, 'page');
-  await expect.poll(toastsShown).toContain('鼠标右键点击可查看网页源代码');
+  await expect.poll(async () => textsSince(await toastsShown())).toContain('鼠标右键点击可查看网页源代码');
   await expect(page.locator('.example-footer')).toContainText('直接拷贝代码到页面即可显示');
 });
 

@@ -1,5 +1,14 @@
 import { expect, test, type Locator, type Page } from './fixture';
-import { answer, apiTraffic, dialog, expectApiQuiet, noteToasts, type Screen } from './app-screens';
+import {
+  answer,
+  apiTraffic,
+  dialog,
+  expectApiQuiet,
+  noteToasts,
+  textsSince,
+  type Screen,
+  type ShownToast,
+} from './app-screens';
 import { PHONE_SWEEP_SCREENS, startPhone } from './sweep-phone';
 import { useOwnSampleData } from './sample-api';
 import {
@@ -75,7 +84,7 @@ interface Cell {
   data(): Locator;
   retry(): Promise<void>;
   /** Every toast shown so far. */
-  toastsShown(): Promise<string[]>;
+  toastsShown(): Promise<ShownToast[]>;
   sendsRequests?: false;
 }
 
@@ -85,7 +94,7 @@ async function sweep(page: Page, cell: Cell, fault: Fault): Promise<void> {
   await fault.apply(page);
   const traffic = apiTraffic(page);
   const toastsBefore = (await cell.toastsShown()).length;
-  const toastsSinceOpen = async () => (await cell.toastsShown()).slice(toastsBefore);
+  const toastsSinceOpen = async () => textsSince(await cell.toastsShown(), toastsBefore);
   await cell.open();
   if (cell.sendsRequests === false) {
     await expect(cell.data().first()).toBeVisible();
