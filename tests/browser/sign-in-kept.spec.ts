@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { memberTab, signedInHome, signInHere, tapOnHome, toast } from './app-screens';
+import { memberTab, noteToasts, signedInHome, signInHere, tapOnHome, textsSince, toast } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -42,10 +42,13 @@ test.describe('the member record and the sign-in', () => {
   for (const [reader, read] of READERS) {
     for (const [failure, change, shown] of FAILURES) {
       test(`${reader}: ${failure} keeps the member signed in and says so`, async ({ page }) => {
+        const toastsShown = await noteToasts(page);
         const token = await signedInHome(page);
         await failMemberRecord(page, change);
+        const before = (await toastsShown()).length;
         await read(page);
-        await expect(toast(page)).toHaveText(shown);
+        // A reader that reloads the page may have shown its toast and lost it by the time the page is looked at.
+        await expect.poll(async () => textsSince(await toastsShown(), before)).toContain(shown);
         expect(await storedToken(page)).toBe(token);
         await expect(page).not.toHaveURL(/#\/login/);
         // The level and the slot stay too (the slot is whatever the member record gave last).
