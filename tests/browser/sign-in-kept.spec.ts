@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixture';
-import { memberTab, noteToasts, signedInHome, signInHere, tapOnHome, textsSince, toast } from './app-screens';
+import { memberTab, noteToasts, signedInHome, signInHere, tapOnHome, textsSince } from './app-screens';
 import { Device } from './device';
 import { GOLD_AGENT, useOwnSampleData } from './sample-api';
 
@@ -58,34 +58,38 @@ test.describe('the member record and the sign-in', () => {
     }
 
     test(`${reader}: "0416" signs the member out and asks for a sign-in`, async ({ page }) => {
+      const toastsShown = await noteToasts(page);
       await signedInHome(page);
       await failMemberRecord(page, { respCode: '0416', respMsg: 'token无效' });
       await read(page);
       await expect(page).toHaveURL(/#\/login$/);
-      await expect(toast(page)).toHaveText('请登录');
+      await expect.poll(async () => textsSince(await toastsShown())).toContain('请登录');
       expect(await storedToken(page)).toBe('');
     });
   }
 
   for (const [reader, read] of READERS.slice(1)) {
     test(`${reader}: a token the server no longer knows signs the member out`, async ({ page }) => {
+      const toastsShown = await noteToasts(page);
       await signedInHome(page);
       await page.evaluate(() => window.Sys.storage.setItem('token', 'forgotten-by-the-server'));
       await read(page);
       await expect(page).toHaveURL(/#\/login$/);
-      await expect(toast(page)).toHaveText('请登录');
+      await expect.poll(async () => textsSince(await toastsShown())).toContain('请登录');
       expect(await storedToken(page)).toBe('');
     });
   }
 
   test('"0416" on any other request signs the member out instead of showing its text', async ({ page }) => {
+    const toastsShown = await noteToasts(page);
     await signedInHome(page);
     await page.request.post('/__sample-api/switches', {
       data: { path: '/mobile-api/user/get_my_center_info', respCode: '0416', respMsg: 'token无效' },
     });
     await tapOnHome(page, memberTab(page));
     await expect(page).toHaveURL(/#\/login$/);
-    await expect(toast(page)).toHaveText('请登录');
+    await expect.poll(async () => textsSince(await toastsShown())).toContain('请登录');
+    expect(textsSince(await toastsShown())).not.toContain('token无效');
     await expect(page.getByText('token无效')).toHaveCount(0);
     expect(await storedToken(page)).toBe('');
   });
